@@ -1,0 +1,37 @@
+// Every address, key and time-out the app needs, from the build's environment.
+// The defaults point at the demo store on loopback; no real key lives here.
+const env = import.meta.env ?? {};
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function number(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  storeUrl: withSlash(text('VITE_STORE_URL', 'http://127.0.0.1:8070/')),
+  storeApiUser: text('VITE_STORE_API_USER', 'demo'),
+  storeApiKey: text('VITE_STORE_API_KEY', 'demo-api-key'),
+  googleApiKey: text('VITE_GOOGLE_API_KEY', ''),
+  googleMapsHost: withSlash(text('VITE_GOOGLE_MAPS_HOST', 'http://127.0.0.1:8070/google/')),
+  connectTimeoutMs: number('VITE_CONNECT_TIMEOUT_MS', 50_000),
+  receiveTimeoutMs: number('VITE_RECEIVE_TIMEOUT_MS', 50_000),
+  tileUrl: text('VITE_TILE_URL', 'http://127.0.0.1:8070/tiles/{z}/{x}/{y}.png'),
+  firebase: {
+    apiKey: text('VITE_FIREBASE_API_KEY', ''),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', ''),
+    appId: text('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
+  },
+} as const;
+
+export const firebaseConfigured = settings.firebase.apiKey !== '' && settings.firebase.projectId !== '';
