@@ -1,0 +1,185 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Faults, type Fault } from './faults.ts';
+import { pictureSvg, mapTilePng } from './fixtures/pictures.ts';
+import { RequestLog } from './request_log.ts';
+import { Router, parseJson, type DemoAnswer, type DemoRequest } from './router.ts';
+import { registerRoutes } from './routes/index.ts';
+import { DemoStore } from './state.ts';
+
+export interface DemoStoreOptions {
+  port?: number;
+  host?: string;
+  seed?: number;
+  /** Print one line a request to the console. */
+  verbose?: boolean;
+}
+
+export interface RunningDemoStore {
+  url: string;
+  port: number;
+  store(): DemoStore;
+  log: RequestLog;
+  faults: Faults;
+  close(): Promise<void>;
+}
+
+const allowedHeaders = 'Content-Type, Authorization, Login, lang, pricelist, tz';
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': allowedHeaders,
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function flatHeaders(request: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(request.headers).map(([name, value]) => [name.toLowerCase(), Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+  );
+}
+
+function send(response: ServerResponse, answer: DemoAnswer, extraHeaders: Record<string, string>): void {
+  let body: Uint8Array | string;
+  let contentType = answer.contentType;
+  if (answer.body) body = answer.body;
+  else if (answer.text !== undefined) {
+    body = answer.text;
+    contentType ??= 'text/plain; charset=utf-8';
+  } else {
+    body = JSON.stringify(answer.json ?? {});
+    contentType ??= 'application/json; charset=utf-8';
+  }
+  response.writeHead(answer.status ?? 200, { ...extraHeaders, ...answer.headers, ...(contentType ? { 'Content-Type': contentType } : {}) });
+  response.end(body);
+}
+
+function controlRoutes(router: Router, running: () => RunningDemoStore, reset: (seed?: number) => void): void {
+  router.add('POST', '/__control/reset', (request) => {
+    const { seed } = parseJson<{ seed?: number }>(request.rawBody);
+    reset(seed);
+    return { json: { ok: true } };
+  });
+  router.add('POST', '/__control/fault', (request) => {
+    running().faults.add(parseJson<Fault>(request.rawBody));
+    return { json: { ok: true } };
+  });
+  router.add('DELETE', '/__control/fault', () => {
+    running().faults.clear();
+    return { json: { ok: true } };
+  });
+  router.add('GET', '/__control/log', () => ({ json: running().log.list() }));
+  router.add('DELETE', '/__control/log', () => {
+    running().log.clear();
+    return { json: { ok: true } };
+  });
+  router.add('GET', '/images/:kind/:file', (request) => {
+    const id = request.params.file.replace(/\.svg$/, '');
+    const label = new URL(request.path, 'http://local').searchParams.get('label') ?? id;
+    return { text: pictureSvg(request.params.kind, id, label), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'max-age=86400' } };
+  });
+  router.add('GET', '/tiles/:z/:x/:file', (request) => ({
+    body: mapTilePng(Number(request.params.z), Number(request.params.x), Number.parseInt(request.params.file, 10)),
+    contentType: 'image/png',
+    headers: { 'Cache-Control': 'max-age=86400' },
+  }));
+}
+
+export async function startDemoStore(options: DemoStoreOptions = {}): Promise<RunningDemoStore> {
+  const host = options.host ?? '127.0.0.1';
+  let store = new DemoStore(options.seed);
+  const log = new RequestLog();
+  const faults = new Faults();
+  const router = new Router();
+  let running!: RunningDemoStore;
+  controlRoutes(router, () => running, (seed) => {
+    store = new DemoStore(seed ?? options.seed);
+    faults.clear();
+    log.clear();
+  });
+  registerRoutes(router);
+
+  const server = createServer(async (request, response) => {
+    const cors = corsHeaders(request.headers.origin);
+    const method = request.method ?? 'GET';
+    const url = new URL(request.url ?? '/', 'http://local');
+    if (method === 'OPTIONS') {
+      response.writeHead(204, cors);
+      response.end();
+      return;
+    }
+    try {
+      const rawBody = await readBody(request);
+      const headers = flatHeaders(request);
+      const isControl = url.pathname.startsWith('/__control/');
+      const isAsset = url.pathname.startsWith('/images/') || url.pathname.startsWith('/tiles/');
+      if (!isControl && !isAsset) {
+        const entry = log.add(method, url.pathname, headers, rawBody);
+        if (options.verbose) console.log(`${entry.method} ${entry.path} ${entry.body.slice(0, 200)}`);
+      }
+      const fault = isControl ? null : faults.take(method, url.pathname);
+      if (fault?.kind === 'drop') {
+        request.socket.destroy();
+        return;
+      }
+      if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
+      if (fault?.kind === 'status') {
+        send(response, { status: fault.status ?? 500, json: { success: false, message: 'Injected failure' } }, cors);
+        return;
+      }
+      if (fault?.kind === 'malformed') {
+        send(response, { text: '{"success": tru', contentType: 'application/json' }, cors);
+        return;
+      }
+      const match = router.match(method, url.pathname);
+      if (!match) {
+        send(response, { status: 404, json: { success: false, message: `No such operation: ${method} ${url.pathname}` } }, cors);
+        return;
+      }
+      const demoRequest: DemoRequest = {
+        method,
+        path: url.pathname + url.search,
+        params: match.params,
+        headers,
+        rawBody,
+        json: <T>() => parseJson<T>(rawBody),
+        form: () => new URLSearchParams(rawBody),
+      };
+      send(response, await match.handler(demoRequest, store), cors);
+    } catch (error) {
+      console.error('demo store:', error);
+      if (!response.headersSent) send(response, { status: 500, json: { success: false, message: String(error) } }, cors);
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  running = {
+    url: `http://${host}:${port}/`,
+    port,
+    store: () => store,
+    log,
+    faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+  return running;
+}
