@@ -66,23 +66,23 @@ function send(response: ServerResponse, answer: DemoAnswer, extraHeaders: Record
   response.end(body);
 }
 
-function controlRoutes(router: Router, running: () => RunningDemoStore, reset: (seed?: number) => void): void {
+function controlRoutes(router: Router, log: RequestLog, faults: Faults, reset: (seed?: number) => void): void {
   router.add('POST', '/__control/reset', (request) => {
     const { seed } = parseJson<{ seed?: number }>(request.rawBody);
     reset(seed);
     return { json: { ok: true } };
   });
   router.add('POST', '/__control/fault', (request) => {
-    running().faults.add(parseJson<Fault>(request.rawBody));
+    faults.add(parseJson<Fault>(request.rawBody));
     return { json: { ok: true } };
   });
   router.add('DELETE', '/__control/fault', () => {
-    running().faults.clear();
+    faults.clear();
     return { json: { ok: true } };
   });
-  router.add('GET', '/__control/log', () => ({ json: running().log.list() }));
+  router.add('GET', '/__control/log', () => ({ json: log.list() }));
   router.add('DELETE', '/__control/log', () => {
-    running().log.clear();
+    log.clear();
     return { json: { ok: true } };
   });
   router.add('GET', '/images/:kind/:file', (request) => {
@@ -103,8 +103,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
   const log = new RequestLog();
   const faults = new Faults();
   const router = new Router();
-  let running!: RunningDemoStore;
-  controlRoutes(router, () => running, (seed) => {
+  controlRoutes(router, log, faults, (seed) => {
     store = new DemoStore(seed ?? options.seed);
     faults.clear();
     log.clear();
@@ -169,7 +168,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  running = {
+  return {
     url: `http://${host}:${port}/`,
     port,
     store: () => store,
@@ -181,5 +180,4 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
         server.close(() => resolve());
       }),
   };
-  return running;
 }

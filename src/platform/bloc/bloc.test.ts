@@ -6,16 +6,20 @@ import { Equatable, valueEquals } from './equatable.ts';
 
 class Loading extends Equatable {}
 class Loaded extends Equatable {
-  constructor(readonly items: readonly string[]) {
+  readonly items: readonly string[];
+  constructor(items: readonly string[]) {
     super();
+    this.items = items;
   }
   override get props() {
     return [this.items];
   }
 }
 class Failed extends Equatable {
-  constructor(readonly message: string) {
+  readonly message: string;
+  constructor(message: string) {
     super();
+    this.message = message;
   }
   override get props() {
     return [this.message];
@@ -24,8 +28,10 @@ class Failed extends Equatable {
 type State = Loading | Loaded | Failed;
 
 class Fetch extends Equatable {
-  constructor(readonly answer: Promise<string[]>) {
+  readonly answer: Promise<string[]>;
+  constructor(answer: Promise<string[]>) {
     super();
+    this.answer = answer;
   }
 }
 class Reset extends Equatable {}

@@ -1,0 +1,7 @@
+import { build } from 'vite';
+import { measureBundle, printBundle } from '../bundle_size.mjs';
+
+if (!process.argv.includes('--no-build')) await build({ logLevel: 'warn' });
+const result = measureBundle('dist');
+printBundle(result);
+process.exit(result.withinBudget ? 0 : 1);
