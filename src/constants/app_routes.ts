@@ -1,0 +1,32 @@
+/** Every route name the app opens; names are compared exactly. */
+export const AppRoutes = {
+  homeScreen: 'homeScreen',
+  navigationBar: 'navigationBar',
+  splashScreen: 'splashScreen',
+  tripsScreen: 'tripsScreen',
+  catalogPage: 'catalogPage',
+  orderPage: 'orderPage',
+  subCategory: 'subCategory',
+  productPage: 'productPage',
+  reviewList: 'reviewList',
+  cart: 'cart',
+  loginSignup: 'loginSignup',
+  addEditAddress: 'addEditAddress',
+  addressBook: 'addressBook',
+  pointsMarketplace: 'pointsMarketplace',
+  communityMarketplace: 'communityMarketplace',
+  checkoutPage: 'checkoutPage',
+  paymentReviewPage: 'paymentReviewPage',
+  orders: 'orders',
+  orderDetails: 'orderDetails',
+  wishlist: 'wishlist',
+  accountInfo: 'accountInfo',
+  lastOrder: 'LastOrder',
+  search: 'search',
+  cameraSearch: 'cameraSearch',
+  contactUs: 'contactUs',
+  defineLocationDep: '/definelocationdep',
+  defineLocation: '/definelocation',
+} as const;
+
+export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { MdArrowBack, MdClear } from 'react-icons/md';
+import { useNavigator } from '../platform/navigation/navigator_view.tsx';
+import './widgets.css';
+
+interface TitleBarProps {
+  title: string;
+  actions?: ReactNode;
+  elevated: boolean;
+  leading: ReactNode;
+}
+
+function TitleBar({ title, actions, elevated, leading }: TitleBarProps) {
+  return (
+    <header className={`app-bar${elevated ? ' app-bar-elevated' : ''}`}>
+      {leading}
+      <h1 className="app-bar-title">{title}</h1>
+      {actions && <div className="app-bar-actions">{actions}</div>}
+    </header>
+  );
+}
+
+/** The back arrow shown where the route can go back. */
+export function AutomaticLeading() {
+  const navigator = useNavigator();
+  if (!navigator.canPop()) return null;
+  return (
+    <button type="button" className="icon-button app-bar-leading" aria-label="Back" onClick={() => navigator.back()}>
+      <MdArrowBack size={24} className="flip-in-rtl" />
+    </button>
+  );
+}
+
+export interface CommonAppBarOptions {
+  actions?: ReactNode;
+  isElevated?: boolean;
+  isLeadingEnable?: boolean;
+  onPressed?: () => void;
+}
+
+/** The title bar of most screens. */
+export function commonAppBar(title: string, options: CommonAppBarOptions = {}) {
+  const leading = options.isLeadingEnable ? (
+    <button type="button" className="icon-button app-bar-leading" aria-label="Close" onClick={options.onPressed}>
+      <MdClear size={24} />
+    </button>
+  ) : (
+    <AutomaticLeading />
+  );
+  return <TitleBar title={title} actions={options.actions} elevated={options.isElevated ?? true} leading={leading} />;
+}
+
+function CloseRouteButton({ twotime }: { twotime: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="icon-button app-bar-leading"
+      aria-label="Close"
+      onClick={() => {
+        navigator.pop();
+        if (twotime) navigator.pop();
+      }}
+    >
+      <MdClear size={24} color="#ffffff" />
+    </button>
+  );
+}
+
+export interface CommonToolBarOptions {
+  isElevated?: boolean;
+  isLeadingEnable?: boolean;
+  twotime?: boolean;
+}
+
+/** The title bar of sheets and account screens; its × closes the route once, or twice with `twotime`. */
+export function commonToolBar(title: string, options: CommonToolBarOptions = {}) {
+  const leading = options.isLeadingEnable ? <CloseRouteButton twotime={options.twotime ?? false} /> : <AutomaticLeading />;
+  return <TitleBar title={title} elevated={options.isElevated ?? true} leading={leading} />;
+}

@@ -1,0 +1,254 @@
+import { useEffect, useState } from 'react';
+import { MdPriorityHigh } from 'react-icons/md';
+import { AlertMessage } from './alert_message.tsx';
+import { DialogTitle, showDialog, useCloseRoute } from './show_dialog.tsx';
+import { tr, type Translator } from './translator.ts';
+
+function hideSoftKeyBoard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function ConfirmationContent(props: { message: string; cancel: string; ok: string; onConfirm: () => void }) {
+  const close = useCloseRoute();
+  return (
+    <>
+      <p className="dialog-body">{props.message}</p>
+      <div className="dialog-actions">
+        <button type="button" className="dialog-button" onClick={() => close()}>
+          {props.cancel.toUpperCase()}
+        </button>
+        <button
+          type="button"
+          className="dialog-button"
+          onClick={() => {
+            close();
+            props.onConfirm();
+          }}
+        >
+          {props.ok.toUpperCase()}
+        </button>
+      </div>
+    </>
+  );
+}
+
+function QuantityContent(props: { translations?: Translator | null; startText: string; onSave: (text: string) => void }) {
+  const close = useCloseRoute();
+  const [text, setText] = useState(props.startText);
+  const t = (key: string) => tr(props.translations, key);
+  return (
+    <>
+      <DialogTitle className="quantity-title">{t('enterQuantity')}</DialogTitle>
+      <input
+        className="dialog-field"
+        inputMode="numeric"
+        aria-label={t('quantity') || 'quantity'}
+        placeholder={t('quantity')}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <hr className="dialog-divider" />
+      <div className="dialog-actions dialog-space-between">
+        <button type="button" className="dialog-button" onClick={() => close()}>
+          {t('cancel')}
+        </button>
+        <button
+          type="button"
+          className="dialog-button"
+          onClick={() => {
+            props.onSave(text);
+            close();
+          }}
+        >
+          {t('save')}
+        </button>
+      </div>
+    </>
+  );
+}
+
+function LoaderContent(props: { title: string; message: string }) {
+  return (
+    <>
+      <DialogTitle>{props.title}</DialogTitle>
+      <div className="loader-dialog-content" role="status">
+        <span className="spinner" />
+        <span className="loader-dialog-message">{props.message}</span>
+      </div>
+    </>
+  );
+}
+
+interface ForgotPasswordProps {
+  translations?: Translator | null;
+  title: string;
+  message: string;
+  onConfirm: (text: string) => void;
+  isForgotPassword: boolean;
+  onCancel?: (cancelled: boolean) => void;
+}
+
+function ForgotPasswordContent(props: ForgotPasswordProps) {
+  const close = useCloseRoute();
+  const [email, setEmail] = useState('');
+  const t = (key: string) => tr(props.translations, key);
+  const confirm = () => {
+    if (!props.isForgotPassword) {
+      props.onConfirm('');
+      close();
+      return;
+    }
+    if (email === '') {
+      requestAnimationFrame(() => AlertMessage.showError(t('invalidEmail')));
+      return;
+    }
+    hideSoftKeyBoard();
+    props.onConfirm(email.trim());
+    close();
+  };
+  return (
+    <>
+      <DialogTitle>{props.title}</DialogTitle>
+      <p className="dialog-body forgot-password-message">{props.message}</p>
+      {props.isForgotPassword && (
+        <input
+          className="dialog-field dialog-field-underlined"
+          type="text"
+          inputMode="email"
+          aria-label={t('emailAddress') || 'e-mail'}
+          placeholder={t('emailAddress')}
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+        />
+      )}
+      <div className="dialog-actions">
+        <button type="button" className="dialog-button" onClick={confirm}>
+          {t('ok')}
+        </button>
+        <button
+          type="button"
+          className="dialog-button"
+          onClick={() => {
+            close();
+            props.onCancel?.(true);
+          }}
+        >
+          {t('cancel')}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** Server HTML, drawn only after the sanitiser (loaded on first use) has cleaned it. */
+export function SafeHtml({ html, className }: { html: string; className?: string }) {
+  const [clean, setClean] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import('dompurify').then(({ default: purify }) => {
+      if (live) setClean(purify.sanitize(html));
+    });
+    return () => {
+      live = false;
+    };
+  }, [html]);
+  return clean === null ? null : <div className={className} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+export interface ExceptionDialogOptions {
+  buttonText?: string;
+  onConfirm?: () => void;
+}
+
+function ExceptionContent(props: { message: string; buttonText?: string; onConfirm?: () => void }) {
+  const close = useCloseRoute();
+  return (
+    <>
+      <span className="exception-icon" aria-hidden="true">
+        <MdPriorityHigh size={36} />
+      </span>
+      <DialogTitle className="exception-title">Attention</DialogTitle>
+      <p className="dialog-body">{props.message}</p>
+      <button
+        type="button"
+        className="exception-button"
+        onClick={() => {
+          close();
+          props.onConfirm?.();
+        }}
+      >
+        {props.buttonText ?? 'Retry'}
+      </button>
+    </>
+  );
+}
+
+/** The app's ready-made dialogs; each lies over the current screen as a route of the navigator. */
+export const DialogHelper = {
+  confirmationDialog(messageKey: string, translations: Translator | null | undefined, onConfirm: () => void): void {
+    void showDialog(
+      () => (
+        <ConfirmationContent
+          message={tr(translations, messageKey)}
+          cancel={tr(translations, 'cancel')}
+          ok={tr(translations, 'ok')}
+          onConfirm={onConfirm}
+        />
+      ),
+      { barrierDismissible: false, label: tr(translations, messageKey) || 'confirmation' },
+    );
+  },
+
+  async quantityDialog(
+    translations: Translator | null | undefined,
+    startText: string,
+    onSave: (text: string) => void,
+  ): Promise<void> {
+    await showDialog(() => <QuantityContent translations={translations} startText={startText} onSave={onSave} />);
+  },
+
+  loaderDialog(messageKey: string, translations: Translator | null | undefined): void {
+    void showDialog(() => <LoaderContent title={tr(translations, 'loadingMessage')} message={tr(translations, messageKey)} />);
+  },
+
+  forgotPasswordDialog(
+    translations: Translator | null | undefined,
+    title: string,
+    message: string,
+    onConfirm: (text: string) => void,
+    options: { isForgotPassword?: boolean; onCancel?: (cancelled: boolean) => void } = {},
+  ): void {
+    void showDialog(
+      () => (
+        <ForgotPasswordContent
+          translations={translations}
+          title={title}
+          message={message}
+          onConfirm={onConfirm}
+          isForgotPassword={options.isForgotPassword ?? true}
+          onCancel={options.onCancel}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  },
+
+  signUpTerms(termsHtml: string): void {
+    void showDialog(() => <SafeHtml className="terms-html" html={termsHtml} />, {
+      className: 'terms-dialog',
+      label: 'terms',
+    });
+  },
+
+  /**
+   * The failure dialog: "Attention", the message and one button ("Retry" unless told otherwise),
+   * which closes the dialog and then runs `onConfirm`. Completes when the dialog has gone.
+   */
+  showExceptionDialog(message: string, options: ExceptionDialogOptions = {}): Promise<void> {
+    return showDialog(
+      () => <ExceptionContent message={message} buttonText={options.buttonText} onConfirm={options.onConfirm} />,
+      { className: 'exception-dialog' },
+    ).then(() => undefined);
+  },
+};

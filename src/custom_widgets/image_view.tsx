@@ -1,0 +1,41 @@
+import { useState, type CSSProperties } from 'react';
+import { AppImages } from '../constants/app_assets.ts';
+import './widgets.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+interface ImageViewProps {
+  url?: string | null;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  alt?: string;
+}
+
+/** A network picture: the placeholder while it loads and when it fails; the picture fades in. */
+export function ImageView({ url, width = 0, height = 0, fit = 'cover', alt = '' }: ImageViewProps) {
+  const address = url ?? '';
+  const [state, setState] = useState<{ address: string; status: 'loading' | 'loaded' | 'failed' }>({ address, status: 'loading' });
+  const status = state.address === address ? state.status : 'loading';
+  const failed = address === '' || status === 'failed';
+  const size: CSSProperties = { width: width > 0 ? width : undefined, height: height > 0 ? height : undefined };
+  return (
+    <span className="image-view" style={size}>
+      {(failed || status === 'loading') && (
+        <img className="image-view-placeholder" src={AppImages.placeholder} alt={failed ? alt : ''} style={{ objectFit: 'fill' }} />
+      )}
+      {!failed && (
+        <img
+          className={`image-view-picture${status === 'loaded' ? ' image-view-loaded' : ''}`}
+          src={address}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit }}
+          onLoad={() => setState({ address, status: 'loaded' })}
+          onError={() => setState({ address, status: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,195 @@
+import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { rootNavigator } from '../platform/navigation/root_navigator.ts';
+import { useNavigator, useRouteEntry, useRouteExiting } from '../platform/navigation/navigator_view.tsx';
+import type { NavigatorState } from '../platform/navigation/navigator_state.ts';
+import './bottom_sheet.css';
+
+export const sheetOpenMs = 250;
+export const sheetCloseMs = 200;
+/** Downward speed (px/s) above which a released drag closes the sheet. */
+export const flingVelocity = 700;
+
+/** Cubic (0, 0, 0.2, 1). */
+export function decelerate(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // Solve x(u) = t for the curve's parameter, then return y(u).
+  const x = (u: number) => 3 * (1 - u) * u * u * 0.2 + u * u * u;
+  const y = (u: number) => 3 * (1 - u) * (1 - u) * u + 3 * (1 - u) * u * u + u * u * u;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (x(mid) < t) low = mid;
+    else high = mid;
+  }
+  return y((low + high) / 2);
+}
+
+/** A curve that is the identity below `start` and decelerates from there, so a released sheet goes on smoothly. */
+export function suspendedCurve(start: number): (t: number) => number {
+  return (t) => (t < start || t === 1 ? t : start + (1 - start) * decelerate((t - start) / (1 - start)));
+}
+
+/** What a drag released at `value` (share of the sheet shown) with downward speed `velocity` leads to. */
+export function dragEndOutcome(value: number, velocity: number): 'close' | 'open' {
+  if (velocity > flingVelocity) return 'close';
+  if (value < 0.5) return 'close';
+  return 'open';
+}
+
+export interface SheetOptions {
+  navigator?: NavigatorState | null;
+  label?: string;
+}
+
+/**
+ * The app's modal bottom sheet: content up to the whole height inside the safe area, dismissed by a tap
+ * outside, the back key or a downward drag past half the sheet or faster than 700 px/s.
+ * Completes with the value the content closes it with, or with nothing when it is dismissed.
+ */
+export function showMyModalBottomSheet<T = unknown>(
+  builder: () => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  const navigator = options.navigator ?? rootNavigator();
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.push<T>({
+    settings: { name: null },
+    opaque: false,
+    dismissible: true,
+    exitMs: sheetCloseMs,
+    build: () => <ModalBottomSheet label={options.label}>{builder()}</ModalBottomSheet>,
+  });
+}
+
+interface Animation {
+  value: number;
+  frame: number;
+  curve: (t: number) => number;
+}
+
+function ModalBottomSheet({ children, label }: { children: ReactNode; label?: string }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const exiting = useRouteExiting();
+  const surface = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const animation = useRef<Animation>({ value: 0, frame: 0, curve: decelerate });
+  const drag = useRef<{ pointer: number; lastY: number; samples: { y: number; time: number }[] } | null>(null);
+  const reducedMotion = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+  const paint = () => {
+    const element = surface.current;
+    if (!element) return;
+    const { value, curve } = animation.current;
+    const progress = reducedMotion ? (value > 0 ? 1 : 0) : curve(value);
+    element.style.transform = `translateY(${(1 - progress) * 100}%)`;
+    if (barrier.current) barrier.current.style.opacity = String(Math.min(1, progress * 1.5));
+  };
+
+  const animateTo = (target: number, durationMs: number, onDone?: () => void) => {
+    cancelAnimationFrame(animation.current.frame);
+    const from = animation.current.value;
+    const span = Math.abs(target - from);
+    const duration = durationMs * span;
+    if (duration <= 0) {
+      animation.current.value = target;
+      paint();
+      onDone?.();
+      return;
+    }
+    const started = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / duration);
+      animation.current.value = from + (target - from) * t;
+      paint();
+      if (t < 1) animation.current.frame = requestAnimationFrame(step);
+      else onDone?.();
+    };
+    animation.current.frame = requestAnimationFrame(step);
+  };
+
+  useLayoutEffect(() => {
+    paint();
+    animateTo(1, sheetOpenMs);
+    const current = animation.current;
+    return () => cancelAnimationFrame(current.frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (exiting) animateTo(0, sheetCloseMs);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [exiting]);
+
+  useEffect(() => {
+    surface.current?.focus();
+  }, []);
+
+  const close = () => {
+    if (navigator.isCurrent(entry)) navigator.removeRoute(entry);
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    const target = event.target as HTMLElement;
+    if (target.closest('input, textarea, select, [data-no-sheet-drag]')) return;
+    // Drags stay linear for the rest of the sheet's life, also while it is closing.
+    animation.current.curve = (t) => t;
+    if (exiting) return;
+    cancelAnimationFrame(animation.current.frame);
+    drag.current = { pointer: event.pointerId, lastY: event.clientY, samples: [{ y: event.clientY, time: event.timeStamp }] };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId || exiting) return;
+    const height = surface.current?.offsetHeight || 1;
+    const delta = event.clientY - current.lastY;
+    current.lastY = event.clientY;
+    current.samples = [...current.samples.filter((sample) => event.timeStamp - sample.time < 100), { y: event.clientY, time: event.timeStamp }];
+    animation.current.value = Math.max(0, Math.min(1, animation.current.value - delta / height));
+    paint();
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    drag.current = null;
+    if (exiting) return;
+    const first = current.samples[0];
+    const elapsed = (event.timeStamp - first.time) / 1000;
+    const velocity = elapsed > 0 ? (event.clientY - first.y) / elapsed : 0;
+    const value = animation.current.value;
+    animation.current.curve = suspendedCurve(value);
+    if (dragEndOutcome(value, velocity) === 'close') close();
+    else animateTo(1, sheetOpenMs);
+  };
+
+  return (
+    <div className="sheet-layer">
+      <div ref={barrier} className="sheet-barrier" aria-hidden="true" onClick={close} />
+      <div className="sheet-safe-area">
+        <div
+          ref={surface}
+          className="sheet-surface"
+          role="dialog"
+          aria-modal="true"
+          aria-label={label ?? 'Dialog'}
+          tabIndex={-1}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') navigator.back();
+          }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}

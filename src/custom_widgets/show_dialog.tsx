@@ -1,0 +1,116 @@
+import { createContext, useContext, useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { rootNavigator } from '../platform/navigation/root_navigator.ts';
+import { useNavigator, useRouteEntry, useRouteExiting } from '../platform/navigation/navigator_view.tsx';
+import type { NavigatorState } from '../platform/navigation/navigator_state.ts';
+import './dialog.css';
+
+export interface DialogOptions {
+  /** Whether a tap outside closes the dialog; back always does. */
+  barrierDismissible?: boolean;
+  /** Accessible name of the dialog when it has no visible title. */
+  label?: string;
+  className?: string;
+  navigator?: NavigatorState | null;
+}
+
+/**
+ * Shows a modal dialog as a route of the app's navigator; completes with the value it was closed with.
+ * Without a navigator on screen nothing is shown and it completes at once.
+ */
+export function showDialog<T = unknown>(content: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  const navigator = options.navigator ?? rootNavigator();
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.push<T>({
+    settings: { name: null },
+    opaque: false,
+    dismissible: true,
+    exitMs: 150,
+    build: () => (
+      <DialogFrame barrierDismissible={options.barrierDismissible ?? true} label={options.label} className={options.className}>
+        {content()}
+      </DialogFrame>
+    ),
+  });
+}
+
+/** Closes the route this element is drawn in (a dialog or a sheet), with an optional result. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return (result?: unknown) => navigator.removeRoute(entry, result);
+}
+
+const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function DialogFrame(props: { barrierDismissible: boolean; label?: string; className?: string; children: ReactNode }) {
+  const close = useCloseRoute();
+  const navigator = useNavigator();
+  const exiting = useRouteExiting();
+  const surface = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+
+  useEffect(() => {
+    const first = surface.current?.querySelector<HTMLElement>(focusable);
+    (first ?? surface.current)?.focus();
+  }, []);
+
+  // Keeps Tab inside the dialog; what lies below is inert already.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      navigator.back();
+      return;
+    }
+    if (event.key !== 'Tab' || !surface.current) return;
+    const items = [...surface.current.querySelectorAll<HTMLElement>(focusable)];
+    if (items.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div className={`dialog-layer${exiting ? ' dialog-exiting' : ''}`} onKeyDown={onKeyDown}>
+      <div
+        className="dialog-barrier"
+        aria-hidden="true"
+        onClick={() => {
+          if (props.barrierDismissible) close();
+        }}
+      />
+      <div
+        ref={surface}
+        className={`dialog-surface ${props.className ?? ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.label}
+        aria-labelledby={props.label ? undefined : titleId}
+        tabIndex={-1}
+        data-title-id={titleId}
+      >
+        <DialogTitleId.Provider value={titleId}>{props.children}</DialogTitleId.Provider>
+      </div>
+    </div>
+  );
+}
+
+const DialogTitleId = createContext<string | undefined>(undefined);
+
+/** The title of a dialog; it names the dialog for assistive technology. */
+export function DialogTitle({ children, className }: { children: ReactNode; className?: string }) {
+  const id = useContext(DialogTitleId);
+  return (
+    <h2 id={id} className={`dialog-title ${className ?? ''}`}>
+      {children}
+    </h2>
+  );
+}

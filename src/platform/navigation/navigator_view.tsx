@@ -1,0 +1,161 @@
+import {
+  Component,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { RouteSettings } from './navigator_key.ts';
+import type { BackHandler, NavigatorState, RouteEntry } from './navigator_state.ts';
+import './navigator.css';
+
+interface RouteScope {
+  readonly entry: RouteEntry;
+  readonly current: boolean;
+  readonly exiting: boolean;
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** Draws every route of the stack; pages under the top page stay mounted but hidden. */
+export function Navigator({ state }: { state: NavigatorState }) {
+  const drawn = useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.drawn,
+  );
+  const top = state.top;
+  let topPage = -1;
+  drawn.forEach((entry, index) => {
+    if (entry.spec.opaque && !entry.exiting) topPage = index;
+  });
+
+  useEffect(() => {
+    const target = state.takeFocusTarget();
+    if (target instanceof HTMLElement && target.isConnected && !target.closest('[inert]')) target.focus();
+  }, [drawn, state]);
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      {drawn.map((entry, index) => (
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          covered={index < topPage}
+          current={entry === top}
+          exiting={entry.exiting}
+          first={index === 0}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  covered: boolean;
+  current: boolean;
+  exiting: boolean;
+  first: boolean;
+}
+
+const RouteView = memo(function RouteView({ entry, covered, current, exiting, first }: RouteViewProps) {
+  const className = [
+    'route',
+    entry.spec.opaque ? 'route-page' : 'route-popup',
+    covered ? 'route-covered' : '',
+    first ? 'route-first' : '',
+  ].join(' ');
+  return (
+    <div
+      className={className}
+      data-route={entry.settings.name ?? undefined}
+      aria-hidden={covered || !current ? true : undefined}
+      inert={!current}
+    >
+      <RouteContext.Provider value={{ entry, current, exiting }}>
+        <RouteErrorBoundary name={entry.settings.name}>{entry.spec.build()}</RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+class RouteErrorBoundary extends Component<{ name: string | null; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`route ${this.props.name ?? ''} failed to draw`, error, info.componentStack);
+  }
+
+  override render() {
+    if (this.state.failed) return <RouteErrorPage message={`This page could not be opened: ${this.props.name ?? ''}`} />;
+    return this.props.children;
+  }
+}
+
+/** The plain page shown for a route that cannot draw its screen. */
+export function RouteErrorPage({ message }: { message: string }) {
+  return (
+    <div className="route-error-page" role="alert">
+      <p>{message}</p>
+    </div>
+  );
+}
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this screen');
+  return navigator;
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('Not inside a route');
+  return scope;
+}
+
+/** Name and argument of the route this screen was opened by. */
+export function useRouteSettings(): RouteSettings {
+  return useRouteScope().entry.settings;
+}
+
+export function useRouteEntry(): RouteEntry {
+  return useRouteScope().entry;
+}
+
+/** True while this route is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  return useRouteScope().current;
+}
+
+/** True once this route was popped and is playing its closing animation. */
+export function useRouteExiting(): boolean {
+  return useRouteScope().exiting;
+}
+
+/** Lets the screen take the back key while its route is on top; the handler returns true when it handled it. */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const entry = useRouteEntry();
+  const handlerRef = useRef(handler);
+  useLayoutEffect(() => {
+    handlerRef.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    const registered: BackHandler = () => handlerRef.current();
+    entry.backHandlers.push(registered);
+    return () => {
+      const index = entry.backHandlers.indexOf(registered);
+      if (index >= 0) entry.backHandlers.splice(index, 1);
+    };
+  }, [entry, enabled]);
+}
