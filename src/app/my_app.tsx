@@ -1,7 +1,100 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { Translator } from '../custom_widgets/translator.ts';
+import { precachedImages } from '../constants/app_assets.ts';
+import { AppRoutes } from '../constants/app_routes.ts';
+import { generateRouteSettings } from '../constants/generate_route.tsx';
+import { listenToBackButton } from '../platform/navigation/back_button.ts';
+import { mirrorIntoHistory } from '../platform/navigation/browser_history.ts';
+import { navigatorKey } from '../platform/navigation/navigator_key.ts';
+import { NavigatorState } from '../platform/navigation/navigator_state.ts';
+import { Navigator } from '../platform/navigation/navigator_view.tsx';
+import { OverlayView } from '../platform/navigation/overlay.tsx';
+import { Capacitor } from '@capacitor/core';
+import { useRestartGeneration } from './app_restart.tsx';
+import { appServices } from './app_services.ts';
+import { applyTheme, themeFor } from './app_theme.ts';
+import { isRightToLeft, localeTag, resolveLocale, type AppLocale } from './locale_resolution.ts';
+import { LocalizationsContext } from './localizations_scope.tsx';
+import { themeNotifier, useThemeMode } from './theme_notifier.ts';
+
+let appNavigator: NavigatorState | null = null;
+
+/** The app's navigator, made once per process and kept across restarts. */
+export function theNavigator(): NavigatorState {
+  if (!appNavigator) {
+    appNavigator = new NavigatorState(generateRouteSettings, AppRoutes.splashScreen);
+    navigatorKey.currentState = appNavigator;
+  }
+  return appNavigator;
+}
+
+async function precacheAssetImages(): Promise<void> {
+  for (const url of precachedImages) {
+    await new Promise<void>((resolve) => {
+      const image = new Image();
+      image.onload = image.onerror = () => resolve();
+      image.src = url;
+    });
+  }
+}
+
+function restoreThemeMode(): void {
+  themeNotifier.value = appServices().storedThemeMode() === true ? 'dark' : 'light';
+}
+
+/** The application object: theme, locale and the navigator with the route table. */
 export function MyApp() {
+  const generation = useRestartGeneration();
+  const mode = useThemeMode();
+  const [texts, setTexts] = useState<{ locale: AppLocale; translations: Translator } | null>(null);
+
+  // Set-up, at start and after every restart.
+  useLayoutEffect(() => {
+    appServices().setUpPush();
+    restoreThemeMode();
+    appServices().appOpenEvent();
+  }, [generation]);
+
+  // The stored language is read again at every restart; the old texts stay until the new ones are in.
+  useEffect(() => {
+    void precacheAssetImages();
+    const locale = resolveLocale(appServices().storedLanguage());
+    let live = true;
+    void appServices()
+      .loadTranslations(locale)
+      .then((translations) => {
+        if (live) setTexts({ locale, translations });
+      });
+    return () => {
+      live = false;
+    };
+  }, [generation]);
+
+  useLayoutEffect(() => applyTheme(themeFor(mode)), [mode]);
+
+  useLayoutEffect(() => {
+    if (!texts) return;
+    const root = document.documentElement;
+    root.lang = localeTag(texts.locale).replace('_', '-');
+    root.dir = isRightToLeft(texts.locale) ? 'rtl' : 'ltr';
+  }, [texts]);
+
+  useEffect(() => {
+    const navigator = theNavigator();
+    if (Capacitor.isNativePlatform()) {
+      const stop = listenToBackButton(navigator);
+      return () => void stop.then((unlisten) => unlisten());
+    }
+    return mirrorIntoHistory(navigator, window.history, window);
+  }, []);
+
+  if (!texts) return null;
   return (
-    <main className="start-page">
-      <h1>Kestora</h1>
-    </main>
+    <LocalizationsContext.Provider value={texts.translations}>
+      <Navigator state={theNavigator()} />
+      <OverlayView />
+    </LocalizationsContext.Provider>
   );
 }
+
+MyApp.themeNotifier = themeNotifier;

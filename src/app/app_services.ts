@@ -1,0 +1,32 @@
+// Where the app shell meets the services it starts and reads: one place to bind them.
+import type { Translator } from '../custom_widgets/translator.ts';
+import type { AppLocale } from './locale_resolution.ts';
+
+export interface AppServices {
+  /** Start-up steps before the first frame; each wait is bounded. */
+  startUp(): Promise<void>;
+  storedThemeMode(): boolean | null | undefined;
+  storedLanguage(): string;
+  loadTranslations(locale: AppLocale): Promise<Translator>;
+  setUpPush(): void;
+  appOpenEvent(): void;
+}
+
+const identity: Translator = { translate: (key) => key };
+
+let services: AppServices = {
+  startUp: async () => {},
+  storedThemeMode: () => false,
+  storedLanguage: () => 'en_US',
+  loadTranslations: async () => identity,
+  setUpPush: () => {},
+  appOpenEvent: () => {},
+};
+
+export function bindAppServices(bound: AppServices): void {
+  services = bound;
+}
+
+export function appServices(): AppServices {
+  return services;
+}

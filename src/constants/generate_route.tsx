@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Provider } from '../platform/bloc/index.ts';
+import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
+import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
+import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
+import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
+import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
+import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
+import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
+import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
+import { SplashScreenView } from '../screens/splash/splash_screen.tsx';
+import { AppRoutes } from './app_routes.ts';
+import type { ArgumentMap } from './arguments_map.ts';
+
+/** What a route needs as its argument; a route opened without it shows an error page. */
+type Needs = 'nothing' | 'map' | 'flag';
+
+interface RouteRow {
+  needs: Needs;
+  /** The screen with the controllers and services it expects above it; they are made lazily. */
+  build(argument: unknown): ReactNode;
+}
+
+const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
+const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
+
+// Screens that are not built yet open a placeholder named after them.
+const routeTable = new Map<string, RouteRow>([
+  [AppRoutes.homeScreen, placeholder('HomeScreen')],
+  [
+    AppRoutes.navigationBar,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={NavigationCubit} create={() => new NavigationCubit()}>
+          <NavBarView />
+        </Provider>
+      ),
+    },
+  ],
+  [
+    AppRoutes.splashScreen,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={SplashScreenBloc} create={() => new SplashScreenBloc(new SplashscreenRepositoryImp())}>
+          <SplashScreenView loading />
+        </Provider>
+      ),
+    },
+  ],
+  [AppRoutes.tripsScreen, placeholder('TripsScreen')],
+  [AppRoutes.catalogPage, placeholderWith('CatalogScreen', 'map')],
+  // A local notification of type "order" opens the catalogue list with its own catalogue controller.
+  [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
+  [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
+  [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
+  [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
+  [AppRoutes.cart, placeholder('CartScreen')],
+  [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
+  [AppRoutes.addEditAddress, placeholder('AddEditAddress')],
+  [AppRoutes.addressBook, placeholder('AddressBook')],
+  [AppRoutes.pointsMarketplace, placeholder('WalletPage')],
+  [AppRoutes.communityMarketplace, placeholder('UserRelationsPage')],
+  [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],
+  [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
+  [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
+  [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
+  [AppRoutes.wishlist, placeholder('WishlistScreen')],
+  [AppRoutes.accountInfo, placeholder('AccountInfoScreen')],
+  [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
+  [AppRoutes.search, placeholder('SearchScreen')],
+  [AppRoutes.cameraSearch, placeholder('CameraSearch')],
+  [AppRoutes.contactUs, placeholder('ContactUsView')],
+  [AppRoutes.defineLocationDep, placeholder('DefineLocationDep')],
+  [AppRoutes.defineLocation, placeholder('DefineLocation')],
+]);
+
+function isArgumentMap(value: unknown): value is ArgumentMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasNeeded(needs: Needs, argument: unknown): boolean {
+  if (needs === 'map') return isArgumentMap(argument);
+  if (needs === 'flag') return typeof argument === 'boolean';
+  return true;
+}
+
+function NoRoutePage({ name }: { name: string | null }) {
+  return (
+    <div className="route-error-page">
+      <p>No route defined for {name}</p>
+    </div>
+  );
+}
+
+/** The one factory of named routes; it never fails. */
+export function generateRouteSettings(settings: RouteSettings): RouteSpec {
+  const argument = settings.name === AppRoutes.addEditAddress && settings.arguments != null ? String(settings.arguments) : settings.arguments;
+  const routeSettings: RouteSettings = { name: settings.name, arguments: argument };
+  const row = settings.name === null ? undefined : routeTable.get(settings.name);
+  const build = (): ReactNode => {
+    if (!row) return <NoRoutePage name={settings.name} />;
+    if (!hasNeeded(row.needs, argument)) return <RouteErrorPage message={`Missing argument for ${settings.name}`} />;
+    return row.build(argument);
+  };
+  return { settings: routeSettings, opaque: true, build };
+}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../placeholder/placeholder_screen.tsx';
+import type { NavbarItem } from './navigation_cubit.ts';
+
+/** Each tab's screen with the controllers it expects above it; made afresh at every selection. */
+export const navBarTabs: Record<NavbarItem, () => ReactNode> = {
+  home: () => <PlaceholderScreen screen="HomeScreen" />,
+  categories: () => <PlaceholderScreen screen="CategoryScreen" />,
+  cart: () => <PlaceholderScreen screen="CartScreen" />,
+  market: () => <PlaceholderScreen screen="MarkScreen" />,
+  profile: () => <PlaceholderScreen screen="ProfileScreen" />,
+};
