@@ -25,7 +25,7 @@ export function LottiePlayer({ asset, size }: { asset: string; size: number }) {
         rendererSettings: { preserveAspectRatio: 'none' },
       });
       destroy = () => animation.destroy();
-    });
+    }).catch((error: unknown) => console.log('animation not shown:', error));
     return () => {
       live = false;
       destroy();

@@ -1,0 +1,174 @@
+import { useRef } from 'react';
+import { MdCameraAlt, MdEdit, MdPhotoLibrary } from 'react-icons/md';
+import { AppSizes } from '../app/app_sizes.ts';
+import { useAppLocalizations } from '../app/localizations_scope.tsx';
+import { DialogHelper } from './dialog_helper.tsx';
+import { ImageView } from './image_view.tsx';
+import { showMyModalBottomSheet } from './my_bottom_sheet.tsx';
+import { useCloseRoute } from './show_dialog.tsx';
+import type { Translator } from './translator.ts';
+import './banner.css';
+
+export interface BannerUser {
+  email?: string | null;
+  name?: string | null;
+  bannerImage?: string | null;
+  profileImage?: string | null;
+}
+
+type Picture = 'banner' | 'image';
+
+interface CommonBannerViewProps {
+  /** Reads the stored user record; read again at every drawing. */
+  readUser: () => BannerUser | null | undefined;
+  onUpload: (base64: string, key: 'bannerImage' | 'image') => void;
+  onDelete: (key: Picture) => void;
+}
+
+function readAsBase64(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(file);
+  });
+}
+
+function OptionRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" className="banner-option" onClick={onPress}>
+      {label}
+    </button>
+  );
+}
+
+function SourceChooser(props: { translations: Translator; onPicked: (file: File) => void }) {
+  const close = useCloseRoute();
+  const gallery = useRef<HTMLInputElement>(null);
+  const camera = useRef<HTMLInputElement>(null);
+  const picked = (files: FileList | null) => {
+    const file = files?.[0];
+    if (!file) return;
+    close();
+    props.onPicked(file);
+  };
+  return (
+    <div className="banner-sources" style={{ height: AppSizes.height / 7 }}>
+      <button type="button" className="banner-source" onClick={() => gallery.current?.click()}>
+        <MdPhotoLibrary size={32} aria-hidden="true" />
+        {props.translations.translate('gallery').toUpperCase()}
+      </button>
+      <button type="button" className="banner-source" onClick={() => camera.current?.click()}>
+        <MdCameraAlt size={32} aria-hidden="true" />
+        {props.translations.translate('camera').toUpperCase()}
+      </button>
+      <input ref={gallery} type="file" accept="image/*" hidden onChange={(event) => picked(event.target.files)} />
+      <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => picked(event.target.files)} />
+    </div>
+  );
+}
+
+function PictureOptions(props: {
+  translations: Translator;
+  picture: Picture;
+  present: boolean;
+  onAdd: () => void;
+  onDelete: () => void;
+}) {
+  const close = useCloseRoute();
+  const t = (key: string) => props.translations.translate(key);
+  return (
+    <div className="banner-options" style={{ maxHeight: AppSizes.height / 3 }} data-sheet-scroll>
+      <h2 className="banner-options-title">{t(props.picture === 'banner' ? 'uploadBannerImage' : 'uploadProfileImage').toUpperCase()}</h2>
+      <OptionRow
+        label={t('addImage')}
+        onPress={() => {
+          close();
+          props.onAdd();
+        }}
+      />
+      {props.present && (
+        <OptionRow
+          label={t('deleteImage')}
+          onPress={() => {
+            close();
+            props.onDelete();
+          }}
+        />
+      )}
+      <OptionRow label={t('cancel')} onPress={() => close()} />
+    </div>
+  );
+}
+
+/** The profile tab's header: banner, round profile picture with a greeting, and two edit buttons. */
+export function CommonBannerView({ readUser, onUpload, onDelete }: CommonBannerViewProps) {
+  const translations = useAppLocalizations();
+  const user = readUser() ?? null;
+  const bannerAddress = user?.bannerImage ?? '';
+  const profileAddress = user?.profileImage ?? '';
+  const name = user?.name ?? '';
+
+  const edit = (picture: Picture) => {
+    if (readUser()?.email === '') {
+      void DialogHelper.showExceptionDialog(translations.translate('noAction'), { buttonText: translations.translate('ok') });
+      return;
+    }
+    const present = picture === 'banner' ? bannerAddress !== '' : profileAddress !== '';
+    void showMyModalBottomSheet(
+      () => (
+        <PictureOptions
+          translations={translations}
+          picture={picture}
+          present={present}
+          onDelete={() => onDelete(picture)}
+          onAdd={() =>
+            void showMyModalBottomSheet(() => (
+              <SourceChooser
+                translations={translations}
+                onPicked={(file) => {
+                  void readAsBase64(file).then((base64) => onUpload(base64, picture === 'banner' ? 'bannerImage' : 'image'));
+                }}
+              />
+            ))
+          }
+        />
+      ),
+      { label: translations.translate(picture === 'banner' ? 'uploadBannerImage' : 'uploadProfileImage') },
+    );
+  };
+
+  return (
+    <section className="banner-view" style={{ width: AppSizes.width, height: AppSizes.width }}>
+      <div className="banner-picture">
+        <ImageView url={bannerAddress} fit="fill" />
+      </div>
+      <div className="banner-centre">
+        <div className="banner-avatar">
+          <span className="banner-avatar-frame">
+            <ImageView url={profileAddress} fit="contain" />
+          </span>
+          <button
+            type="button"
+            className="banner-edit banner-edit-avatar"
+            aria-label={translations.translate('uploadProfileImage')}
+            onClick={() => edit('image')}
+          >
+            <MdEdit size={16} />
+          </button>
+        </div>
+        <p className="banner-greeting">
+          {translations.translate('hello')} {name}!
+        </p>
+      </div>
+      <button
+        type="button"
+        className="banner-edit banner-edit-banner"
+        aria-label={translations.translate('uploadBannerImage')}
+        onClick={() => edit('banner')}
+      >
+        <MdEdit size={16} />
+      </button>
+    </section>
+  );
+}

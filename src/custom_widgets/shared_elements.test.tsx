@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../platform/navigation/navigator_key.ts';
+import { NavigatorState } from '../platform/navigation/navigator_state.ts';
+import { Navigator } from '../platform/navigation/navigator_view.tsx';
+import { OverlayState, OverlayView } from '../platform/navigation/overlay.tsx';
+import { AlertMessage } from './alert_message.tsx';
+import { commonToolBar } from './app_bar.tsx';
+import { CommonTextField, fieldError } from './common_text_field.tsx';
+import { commonButton } from './common_outlined_button.tsx';
+import { commonOrderButton } from './common_order_button.tsx';
+import { DialogHelper } from './dialog_helper.tsx';
+import { decelerate, dragEndOutcome, showMyModalBottomSheet, suspendedCurve } from './my_bottom_sheet.tsx';
+import { RatingBar, starKind } from './rating_bar.tsx';
+import { lottieAnimation } from './lottie_animation.tsx';
+import { ImageView } from './image_view.tsx';
+import { FormState, TextEditingController } from './text_editing_controller.ts';
+import { ToastUtils } from './toast_utils.tsx';
+import { CirclePageIndicator } from './circle_page_indicator.tsx';
+import { ValueNotifier } from '../app/value_notifier.ts';
+
+const translations = { translate: (key: string) => `t:${key}` };
+
+function mountNavigator() {
+  const nav = new NavigatorState((settings) => ({ settings, opaque: true, build: () => <p>{settings.name}</p> }), 'home');
+  navigatorKey.currentState = nav;
+  render(<Navigator state={nav} />);
+  return nav;
+}
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+describe('toasts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('show one at a time for 2 seconds; later ones are dropped, not queued', () => {
+    const overlay = new OverlayState();
+    render(<OverlayView state={overlay} />);
+    act(() => ToastUtils.showCustomToast('first', null, 'red', overlay));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => ToastUtils.showCustomToast('second', null, 'green', overlay));
+    expect(screen.getByRole('status').textContent).toBe('first');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => vi.advanceTimersByTime(100));
+    act(() => ToastUtils.showCustomToast('third', null, 'green', overlay));
+    expect(screen.getByRole('status').textContent).toBe('third');
+    act(() => vi.advanceTimersByTime(2000));
+  });
+
+  it('colour errors and successes from their hexadecimal texts', () => {
+    const insert = vi.spyOn(OverlayState.prototype, 'insert');
+    AlertMessage.showError('bad');
+    vi.advanceTimersByTime(2000);
+    AlertMessage.showSuccess('good');
+    vi.advanceTimersByTime(2000);
+    const colours = insert.mock.calls.map(([entry]) => {
+      const { container } = render(<>{entry.builder()}</>);
+      return (container.querySelector('.toast-surface') as HTMLElement).style.background;
+    });
+    expect(colours).toEqual(['rgb(187, 33, 36)', 'rgb(34, 187, 51)']);
+    insert.mockRestore();
+  });
+});
+
+describe('DialogHelper', () => {
+  it('confirmation: labels in upper case, a tap outside does nothing, OK closes first and then calls back', () => {
+    const nav = mountNavigator();
+    const calls: number[] = [];
+    const confirm = vi.fn(() => calls.push(nav.routes.length));
+    act(() => DialogHelper.confirmationDialog('emptyCartText', translations, confirm));
+    expect(screen.getByRole('dialog').textContent).toContain('t:emptyCartText');
+    fireEvent.click(document.querySelector('.dialog-barrier')!);
+    expect(nav.routes).toHaveLength(2);
+    act(() => screen.getByRole('button', { name: 'T:OK' }).click());
+    expect(calls).toEqual([1]);
+  });
+
+  it('confirmation: CANCEL and back never call back', () => {
+    const nav = mountNavigator();
+    const confirm = vi.fn();
+    act(() => DialogHelper.confirmationDialog('x', translations, confirm));
+    act(() => screen.getByRole('button', { name: 'T:CANCEL' }).click());
+    act(() => DialogHelper.confirmationDialog('x', translations, confirm));
+    act(() => nav.back());
+    expect(nav.routes).toHaveLength(1);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('quantity: opens with the starting text and saves the text exactly as typed', async () => {
+    const nav = mountNavigator();
+    const save = vi.fn();
+    let done = false;
+    act(() => void DialogHelper.quantityDialog(translations, '2', save).then(() => (done = true)));
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    expect(field.value).toBe('2');
+    fireEvent.change(field, { target: { value: ' 12 ' } });
+    await act(async () => screen.getByRole('button', { name: 't:save' }).click());
+    expect(save).toHaveBeenCalledWith(' 12 ');
+    expect(done).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['an address between blanks', '  a@b.co ', 'a@b.co'],
+    ['only blanks', '   ', ''],
+  ])('password reset with %s calls back trimmed', (_label, typed, expected) => {
+    mountNavigator();
+    const confirm = vi.fn();
+    act(() => DialogHelper.forgotPasswordDialog(translations, 'Title', 'Message', confirm));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: typed } });
+    act(() => screen.getByRole('button', { name: 't:ok' }).click());
+    expect(confirm).toHaveBeenCalledWith(expected);
+  });
+
+  it('password reset with an empty field keeps the dialog; cancel calls onCancel with true after closing', () => {
+    const nav = mountNavigator();
+    const confirm = vi.fn();
+    const onCancel = vi.fn(() => expect(nav.routes).toHaveLength(1));
+    act(() => DialogHelper.forgotPasswordDialog(translations, 'Title', 'Message', confirm, { onCancel }));
+    act(() => screen.getByRole('button', { name: 't:ok' }).click());
+    expect(nav.routes).toHaveLength(2);
+    act(() => screen.getByRole('button', { name: 't:cancel' }).click());
+    expect(onCancel).toHaveBeenCalledWith(true);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('the failure dialog shows "Attention" and "Retry"; the button closes it and then confirms', async () => {
+    const nav = mountNavigator();
+    const onConfirm = vi.fn(() => expect(nav.routes).toHaveLength(1));
+    let closed = false;
+    act(() => void DialogHelper.showExceptionDialog('Not found', { onConfirm }).then(() => (closed = true)));
+    expect(screen.getByRole('dialog', { name: 'Attention' }).textContent).toContain('Not found');
+    await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(closed).toBe(true);
+  });
+});
+
+describe('modal bottom sheet', () => {
+  it.each([
+    [0.8, 0, 'open'],
+    [0.5, 700, 'open'],
+    [0.8, 701, 'close'],
+    [0.49, 0, 'close'],
+    [0.3, -500, 'close'],
+    [0.6, -500, 'open'],
+  ] as const)('a drag released at %f moving %f px/s: %s', (value, velocity, outcome) => {
+    expect(dragEndOutcome(value, velocity)).toBe(outcome);
+  });
+
+  it('continues a released sheet smoothly', () => {
+    const curve = suspendedCurve(0.4);
+    expect(curve(0.2)).toBe(0.2);
+    expect(curve(1)).toBe(1);
+    expect(curve(0.7)).toBeCloseTo(0.4 + 0.6 * decelerate(0.5));
+    expect(decelerate(0.5)).toBeGreaterThan(0.5);
+  });
+
+  it('completes with the value the content closes it with, or with nothing on a tap outside', async () => {
+    const nav = mountNavigator();
+    let result: unknown = 'pending';
+    act(() => void showMyModalBottomSheet(() => <p>sheet</p>).then((value) => (result = value)));
+    await act(async () => fireEvent.click(document.querySelector('.sheet-barrier')!));
+    expect(result).toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('form fields', () => {
+  it.each([
+    ['required, empty e-mail', '', { required: true, validationType: 'email' as const }, 't:required'],
+    ['required, bad e-mail', 'x@y', { required: true, validationType: 'email' as const }, 't:validEmail'],
+    ['required, short password', 'a', { required: true, validationType: 'password' as const }, 't:invalidPasswordMessage'],
+    ['not required', '', { required: false }, null],
+    ['own check wins', '', { required: true, validation: () => 'own' }, 'own'],
+  ])('%s', (_label, text, rules, expected) => expect(fieldError(text, rules, translations)).toBe(expected));
+
+  it('marks required labels, hides the password until the eye is pressed and shows faults on validate', () => {
+    const form = new FormState();
+    const controller = new TextEditingController('');
+    render(
+      <>
+        <CommonTextField controller={controller} label="Password" obscure required form={form} translations={translations} />
+        <CommonTextField controller={new TextEditingController()} label="" obscure={false} required />
+      </>,
+    );
+    const field = screen.getByLabelText('Password*') as HTMLInputElement;
+    expect(field.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show text' }));
+    expect(field.type).toBe('text');
+    let valid = true;
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('t:required');
+    expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it('draws a button without a press action disabled', () => {
+    render(commonButton(null, 'Buy'));
+    expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('names the order button "proceed" by default, upper-cased', () => {
+    render(commonOrderButton(translations, '10 MRU', () => {}, 'green'));
+    expect(screen.getByRole('button').textContent).toBe('T:PROCEED');
+  });
+});
+
+describe('display elements', () => {
+  it('rating 3.5: three full, one half, one empty; a tap on the first star sets 1', () => {
+    expect([0, 1, 2, 3, 4].map((index) => starKind(index, 3.5))).toEqual(['full', 'full', 'full', 'half', 'empty']);
+    const changed = vi.fn();
+    const { container } = render(<RatingBar rating={3.5} onRatingChanged={changed} />);
+    fireEvent.click(screen.getByRole('radio', { name: '1' }));
+    expect(changed).toHaveBeenCalledWith(1);
+    expect([...container.querySelectorAll('[data-star]')].map((star) => star.getAttribute('data-star'))).toEqual([
+      'full',
+      'empty',
+      'empty',
+      'empty',
+      'empty',
+    ]);
+  });
+
+  it('the tool bar × closes one route, or two with twotime', () => {
+    const nav = new NavigatorState(
+      (settings) => ({ settings, opaque: true, build: () => commonToolBar(String(settings.name), { isLeadingEnable: true, twotime: settings.name === 'c' }) }),
+      'a',
+    );
+    render(<Navigator state={nav} />);
+    act(() => void nav.pushNamed('b'));
+    act(() => void nav.pushNamed('c'));
+    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    expect(nav.routes.map((route) => route.settings.name)).toEqual(['a']);
+  });
+
+  it('the empty state shows no button for an empty button text', () => {
+    render(lottieAnimation('empty_cart.json', 'Empty', 'Nothing here', '', () => {}));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+
+  it('an image without an address shows the placeholder', () => {
+    const { container } = render(<ImageView url={null} />);
+    const images = container.querySelectorAll('img');
+    expect(images).toHaveLength(1);
+    expect(images[0].getAttribute('src')).toContain('placeholder.jpg');
+  });
+
+  it('page dots: none for no pages, no mark outside the range, taps reported', () => {
+    const page = new ValueNotifier(5);
+    const selected = vi.fn();
+    const { container, rerender } = render(<CirclePageIndicator currentPage={page} itemCount={0} />);
+    expect(container.querySelectorAll('.page-dot')).toHaveLength(0);
+    rerender(<CirclePageIndicator currentPage={page} itemCount={3} onPageSelected={selected} />);
+    expect(container.querySelectorAll('.page-dot-selected')).toHaveLength(0);
+    act(() => (page.value = 1));
+    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    expect(selected).toHaveBeenCalledWith(2);
+  });
+});
