@@ -1,13 +1,23 @@
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
 import './placeholder_screen.css';
 
-/** Stands in for a screen that is not built yet; named after it. */
-export function PlaceholderScreen({ screen, withBar = true }: { screen: string; withBar?: boolean }) {
+export interface PlaceholderOpener {
+  label: string;
+  open: () => void;
+}
+
+/** Stands in for a screen that is not built yet; named after it, with the sheets that screen opens. */
+export function PlaceholderScreen({ screen, openers = [] }: { screen: string; openers?: readonly PlaceholderOpener[] }) {
   return (
     <>
-      {withBar && commonAppBar(screen)}
+      {commonAppBar(screen)}
       <section className="placeholder-screen" aria-label={screen}>
         <p className="text-headline-medium">{screen}</p>
+        {openers.map((opener) => (
+          <button key={opener.label} type="button" className="placeholder-opener" onClick={opener.open}>
+            {opener.label}
+          </button>
+        ))}
       </section>
     </>
   );
