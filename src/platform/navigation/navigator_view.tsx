@@ -35,23 +35,32 @@ export function Navigator({ state }: { state: NavigatorState }) {
     if (entry.spec.opaque && !entry.exiting) topPage = index;
   });
 
+  const layer = useRef<HTMLDivElement>(null);
+  // Focus goes back where it was when a route closes, and into a new route when one opens.
   useEffect(() => {
     const target = state.takeFocusTarget();
-    if (target instanceof HTMLElement && target.isConnected && !target.closest('[inert]')) target.focus();
+    if (target instanceof HTMLElement && target.isConnected && !target.closest('[inert]')) {
+      target.focus();
+      return;
+    }
+    const current = layer.current?.querySelector<HTMLElement>(`[data-route-id="${state.top?.id}"]`);
+    if (current && !current.contains(document.activeElement)) current.focus({ preventScroll: true });
   }, [drawn, state]);
 
   return (
     <NavigatorContext.Provider value={state}>
-      {drawn.map((entry, index) => (
-        <RouteView
-          key={entry.id}
-          entry={entry}
-          covered={index < topPage}
-          current={entry === top}
-          exiting={entry.exiting}
-          first={index === 0}
-        />
-      ))}
+      <div ref={layer} className="navigator">
+        {drawn.map((entry, index) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            covered={index < topPage}
+            current={entry === top}
+            exiting={entry.exiting}
+            first={index === 0}
+          />
+        ))}
+      </div>
     </NavigatorContext.Provider>
   );
 }
@@ -75,6 +84,8 @@ const RouteView = memo(function RouteView({ entry, covered, current, exiting, fi
     <div
       className={className}
       data-route={entry.settings.name ?? undefined}
+      data-route-id={entry.id}
+      tabIndex={-1}
       aria-hidden={covered || !current ? true : undefined}
       inert={!current}
     >
