@@ -1,0 +1,394 @@
+import { randomInt } from 'node:crypto';
+import type { DemoRequest } from '../router.ts';
+import type { RouteTable } from './route_table.ts';
+import type { DemoStore } from '../state.ts';
+import { absolute, addons, cartCount, customerCounters, head, numberOf, ok, productById, refused, variantFor } from './answers.ts';
+import { hashPassword, type Address, type Customer } from './customer_state.ts';
+import { body, customerOrGuest, readLoginKey, signInFirst, signedIn } from './session.ts';
+
+const mauritania = {
+  id: 150,
+  name: 'Mauritania',
+  states: ['Nouakchott-Nord', 'Nouakchott-Ouest', 'Nouakchott-Sud', 'Dakhlet Nouadhibou', 'Trarza', 'Adrar', 'Inchiri', 'Tagant'].map(
+    (name, index) => ({ id: index + 1, name }),
+  ),
+};
+
+function pictureUrl(request: DemoRequest, customer: Customer, kind: 'profile' | 'banner'): string {
+  return customer.pictures[kind] ? absolute(request, `/dravelo/customer/${customer.id}/${kind}?v=${customer.pictures[kind]!.length}`) : '';
+}
+
+function signInAnswer(request: DemoRequest, customer: Customer) {
+  return {
+    itemPerPage: 10,
+    customerId: customer.id,
+    userId: customer.userId,
+    cartCount: cartCount(customer),
+    WishlistCount: customer.wishlist.length,
+    is_email_verified: customer.emailVerified,
+    customerBannerImage: pictureUrl(request, customer, 'banner'),
+    customerProfileImage: pictureUrl(request, customer, 'profile'),
+    cartId: String(customer.cartOrderId),
+    themeCode: 'default',
+    customerName: customer.name,
+    customerEmail: customer.email,
+    customerLang: request.headers.lang ?? 'en_US',
+    is_seller: false,
+  };
+}
+
+function accountInfo(request: DemoRequest, customer: Customer, message: string) {
+  return {
+    ...head(true, message),
+    itemsPerPage: 10,
+    addons,
+    userId: customer.userId,
+    cartCount: cartCount(customer),
+    WishlistCount: customer.wishlist.length,
+    is_email_verified: customer.emailVerified,
+    is_seller: false,
+    seller_group: '',
+    seller_state: '',
+    downloadRequest: false,
+    downloadMessage: '',
+    downloadUrl: '',
+    customerBannerImage: pictureUrl(request, customer, 'banner'),
+    customerProfileImage: pictureUrl(request, customer, 'profile'),
+  };
+}
+
+function isPhone(login: string): boolean {
+  return /^\+?\d{6,15}$/.test(login);
+}
+
+function readAddress(value: unknown, id: number): Address | null {
+  if (!value || typeof value !== 'object') return null;
+  const fields = value as Record<string, unknown>;
+  const text = (key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
+  if (text('name').trim() === '' || text('street').trim() === '') return null;
+  return {
+    id,
+    name: text('name'),
+    phone: text('phone'),
+    street: text('street'),
+    city: text('city'),
+    zip: text('zip'),
+    countryId: numberOf(fields.country_id, 150),
+    stateName: text('state_name'),
+    lat: text('lat'),
+    long: text('long'),
+  };
+}
+
+function displayAddress(address: Address): string {
+  return [address.name, address.street, address.city, address.stateName, 'Mauritania', address.phone].filter(Boolean).join('\n');
+}
+
+function addressEntry(address: Address) {
+  return { name: address.name, url: `/dravelo/my/address/${address.id}`, addressId: address.id, display_name: displayAddress(address) };
+}
+
+/** A guest's cart lines as the device keeps them, turned into server cart lines. */
+function guestLines(store: DemoStore, value: unknown) {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) => {
+    const line = entry as Record<string, unknown>;
+    const product = productById(store, numberOf(line.templateId));
+    const qty = Math.round(numberOf(line.qty, 1));
+    if (!product || qty < 1) return [];
+    const valueIds = Array.isArray(line.attribute_value_ids) ? line.attribute_value_ids.map(Number) : [];
+    const variant = variantFor(product, valueIds);
+    return [{ lineId: store.customers.nextId(), templateId: product.templateId, productId: variant.id, valueIds: variant.valueIds, qty }];
+  });
+}
+
+function person(request: DemoRequest, customer: Customer) {
+  return { user: customer.name, phone: customer.phone, email: customer.email, image: pictureUrl(request, customer, 'profile') };
+}
+
+export function registerAccountRoutes(router: RouteTable): void {
+  router.add('POST', '/dravelo/customer/login', (request, store) => {
+    const credentials = readLoginKey(request.headers.login);
+    const customer = signedIn(request, store);
+    if (!credentials || !customer) return refused('Invalid login or password.');
+    const { fcmToken } = body(request);
+    if (typeof fcmToken === 'string' && fcmToken !== '') customer.fcmTokens.add(fcmToken);
+    return { json: { ...head(true, 'Login successfully.'), ...signInAnswer(request, customer) } };
+  });
+
+  router.add('POST', '/dravelo/customer/signUp', (request, store) => {
+    const fields = body(request);
+    const login = typeof fields.login === 'string' ? fields.login.trim() : '';
+    const password = typeof fields.password === 'string' ? fields.password : '';
+    const name = typeof fields.name === 'string' ? fields.name.trim() : '';
+    if (login === '' || password === '' || name === '') return refused('Please fill in your name, login and password.');
+    if (store.customers.byLogin(login)) return refused('An account with this login already exists.');
+    if (isPhone(login) && !store.customers.verifiedPhones.has(login)) return refused('Please confirm your telephone number first.');
+    const referrerCode = String(fields.marketpalce_recommand_id ?? '').trim();
+    const referrer = referrerCode === '' ? undefined : (store.customers.customers.get(Number(referrerCode)) ?? store.customers.byLogin(referrerCode));
+    const customer = store.customers.create({ login, password, name, referrerId: referrer?.id ?? null });
+    return {
+      json: {
+        ...head(true, 'Your account has been created.'),
+        itemsPerPage: 10,
+        addons,
+        userId: customer.userId,
+        customerId: customer.id,
+        seller_message: '',
+        login: { ...head(true, 'Login successfully.'), ...signInAnswer(request, customer), itemPerPage: undefined },
+      },
+    };
+  });
+
+  router.add('POST', '/dravelo/customer/resetPassword', (request, store) => {
+    const login = String(body(request).login ?? '').trim();
+    if (!store.customers.byLogin(login)) return refused('No account uses this login.');
+    console.log(`demo store: password reset asked for ${login}`);
+    return ok('An e-mail with a link to reset your password has been sent.');
+  });
+
+  router.add('GET', '/dravelo/signup/terms', () => {
+    const terms =
+      '<h2>Terms and conditions</h2><p>By creating an account you agree to buy in good faith and to keep your password to yourself.</p>' +
+      '<p>Orders are delivered in Nouakchott within two days.</p>';
+    return { json: { ...head(true, ''), itemsPerPage: 10, addons, termsAndConditions: terms, term_and_condition: terms } };
+  });
+
+  router.add('POST', '/dravelo/nox/sms/send', (request, store) => {
+    const recipient = String(body(request).recipient ?? '').trim();
+    if (!isPhone(recipient)) return refused('Please enter a valid telephone number.');
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    store.customers.smsCodes.set(recipient, code);
+    console.log(`demo store: text message to ${recipient}: your code is ${code}`);
+    return ok('A code has been sent to your telephone.');
+  });
+
+  router.add('POST', '/dravelo/nox/sms/validate', (request, store) => {
+    const fields = body(request);
+    const recipient = String(fields.recipient ?? '').trim();
+    const expected = store.customers.smsCodes.get(recipient);
+    if (!expected || String(fields.code ?? '').trim() !== expected) return refused('The code is not correct.');
+    store.customers.smsCodes.delete(recipient);
+    store.customers.verifiedPhones.add(recipient);
+    return ok('Your telephone number is confirmed.');
+  });
+
+  router.add('POST', '/dravelo/nox/verify_email_by_firebase', (request, store) => {
+    const customer = store.customers.byLogin(String(body(request).login ?? ''));
+    if (!customer) return refused('No account uses this login.');
+    customer.emailVerified = true;
+    return ok('Your e-mail address is verified.');
+  });
+
+  router.add('POST', '/dravelo/customer/signOut', (request, store) => {
+    const customer = signedIn(request, store);
+    const { fcmToken } = body(request);
+    if (customer && typeof fcmToken === 'string') customer.fcmTokens.delete(fcmToken);
+    return ok('You have been signed out.');
+  });
+
+  router.add('POST', '/dravelo/saveMyDetails', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    const fields = body(request);
+    for (const [key, kind] of [
+      ['image', 'profile'],
+      ['bannerImage', 'banner'],
+    ] as const) {
+      if (typeof fields[key] === 'string') {
+        const bytes = Buffer.from(fields[key] as string, 'base64');
+        if (bytes.length === 0) return refused('The picture could not be read.');
+        customer.pictures[kind] = new Uint8Array(bytes);
+        return { json: accountInfo(request, customer, 'Your picture has been saved.') };
+      }
+    }
+    if (typeof fields.name === 'string' && fields.name.trim() !== '') customer.name = fields.name.trim();
+    if (typeof fields.password === 'string' && fields.password !== '') {
+      if (customer.passwordHash !== hashPassword(String(fields.oldPassword ?? ''))) return refused('Your current password is not correct.');
+      customer.passwordHash = hashPassword(fields.password);
+    }
+    return { json: accountInfo(request, customer, 'Your details have been saved.') };
+  });
+
+  router.add('GET', '/dravelo/customer/:id/:kind', (request, store) => {
+    const customer = store.customers.customers.get(Number(request.params.id));
+    const picture = customer?.pictures[request.params.kind === 'banner' ? 'banner' : 'profile'];
+    if (!picture) return { status: 404, text: 'no picture' };
+    const png = picture[0] === 0x89 && picture[1] === 0x50;
+    return { body: picture, contentType: png ? 'image/png' : 'image/jpeg' };
+  });
+
+  router.add('POST', '/dravelo/delete/account', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    store.customers.customers.delete(customer.id);
+    return ok('Your account has been deleted.');
+  });
+
+  router.add('DELETE', '/dravelo/deleteProfileImage', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    delete customer.pictures.profile;
+    return ok('Your profile picture has been removed.');
+  });
+
+  router.add('DELETE', '/dravelo/delete/customer/banner-image', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    delete customer.pictures.banner;
+    return ok('Your banner picture has been removed.');
+  });
+
+  router.add('POST', '/dravelo/my/addresses', (request, store) => {
+    const customer = customerOrGuest(request, store, body(request).p_id);
+    if (!customer) return signInFirst;
+    const billing = { name: customer.name, url: '', addressId: customer.id, display_name: [customer.name, customer.email || customer.phone].filter(Boolean).join('\n') };
+    const shipping = customer.addresses.find((address) => address.id === customer.defaultShippingId) ?? customer.addresses[0];
+    const entries = [...(customer.guest ? [] : [billing]), ...customer.addresses.map(addressEntry)];
+    return {
+      json: {
+        ...head(true, ''),
+        itemsPerPage: 10,
+        ...customerCounters(customer),
+        tcount: entries.length,
+        addresses: entries,
+        default_shipping_address_id: shipping ? addressEntry(shipping) : billing,
+      },
+    };
+  });
+
+  router.add('POST', '/dravelo/my/address/new', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    const address = readAddress(body(request), store.customers.nextId());
+    if (!address) return refused('Please fill in the name and the street.');
+    customer.addresses.push(address);
+    customer.defaultShippingId ??= address.id;
+    return ok('The address has been added.');
+  });
+
+  router.add('POST', '/dravelo/nox/customer_order', (request, store) => {
+    const fields = body(request);
+    const probe = readAddress(fields.address, 0);
+    if (!probe) return refused('Please fill in the name and the street.');
+    const guest = store.customers.create({ login: `guest-${store.customers.nextId()}`, password: '', name: probe.name, guest: true });
+    guest.phone = probe.phone;
+    const address = { ...probe, id: store.customers.nextId() };
+    guest.addresses.push(address);
+    guest.defaultShippingId = address.id;
+    guest.cart = guestLines(store, fields.products);
+    return ok('The address has been saved.', { p_id: guest.id });
+  });
+
+  router.add('PUT', '/dravelo/my/address/:id', (request, store) => {
+    const id = Number(request.params.id);
+    const owner = [...store.customers.customers.values()].find((candidate) => candidate.addresses.some((address) => address.id === id));
+    const customer = signedIn(request, store) ?? (owner?.guest ? owner : null);
+    if (!customer || customer !== owner) return refused('No such address.');
+    const address = readAddress(body(request), id);
+    if (!address) return refused('Please fill in the name and the street.');
+    customer.addresses = customer.addresses.map((candidate) => (candidate.id === id ? address : candidate));
+    return ok('The address has been updated.');
+  });
+
+  router.add('DELETE', '/dravelo/my/address/:id', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    const id = Number(request.params.id);
+    if (!customer.addresses.some((address) => address.id === id)) return refused('No such address.');
+    customer.addresses = customer.addresses.filter((address) => address.id !== id);
+    if (customer.defaultShippingId === id) customer.defaultShippingId = customer.addresses[0]?.id ?? null;
+    return ok('The address has been deleted.');
+  });
+
+  router.add('POST', '/dravelo/localizationData', () => ({ json: { ...head(true, ''), countries: [mauritania] } }));
+
+  router.add('POST', '/dravelo/notificationMessages', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    return {
+      json: {
+        ...head(true, ''),
+        itemsPerPage: 10,
+        addons,
+        ...customerCounters(customer),
+        is_seller: false,
+        seller_group: '',
+        seller_state: '',
+        all_notification_messages: customer.notifications.map((message) => notificationEntry(request, message)),
+      },
+    };
+  });
+
+  router.add('POST', '/dravelo/notificationMessage/:id', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    const message = customer.notifications.find((candidate) => candidate.id === Number(request.params.id));
+    if (!message) return refused('No such message.');
+    message.isRead = body(request).isRead === true;
+    return { json: { ...head(true, ''), ...notificationEntry(request, message) } };
+  });
+
+  router.add('DELETE', '/dravelo/notificationMessage/:id', (request, store) => {
+    const customer = signedIn(request, store);
+    if (!customer) return signInFirst;
+    const message = customer.notifications.find((candidate) => candidate.id === Number(request.params.id));
+    if (!message) return refused('No such message.');
+    customer.notifications = customer.notifications.filter((candidate) => candidate !== message);
+    return { json: { ...head(true, 'The message has been deleted.'), ...notificationEntry(request, message) } };
+  });
+
+  router.add('GET', '/dravelo/contactUs', () => ({
+    json: {
+      ...head(true, ''),
+      addons,
+      companyName: 'Kestora Demo Store',
+      address: 'Avenue Gamal Abdel Nasser\nTevragh Zeina\nFalse\nNouakchott\nMauritania',
+      phone: '+222 45 00 00 00',
+      email: 'contact@store.example',
+    },
+  }));
+
+  router.add('POST', '/dravelo/nox/contactus', (request) => {
+    const fields = body(request);
+    if (typeof fields.email !== 'string' || !fields.email.includes('@')) return refused('Please enter a valid e-mail address.');
+    return ok('Thank you! We will answer you soon.');
+  });
+
+  router.add('POST', '/dravelo/nox/pointsMarketplace', (request, store) => {
+    const customer = store.customers.customers.get(numberOf(body(request).driverId, -1)) ?? signedIn(request, store);
+    if (!customer) return { json: { success: false, status_code: 404, message: 'No such customer.', points: 0.0, program_type: '' } };
+    return { json: { success: true, status_code: 200, message: '', points: customer.points, program_type: 'loyalty' } };
+  });
+
+  router.add('POST', '/dravelo/nox/communityMarketplace', (request, store) => {
+    const customer = store.customers.customers.get(numberOf(body(request).partner_id, -1)) ?? signedIn(request, store);
+    if (!customer) return { json: { success: false, responseCode: 404, message: 'No such customer.', invitees: [], referrers: [] } };
+    const everyone = [...store.customers.customers.values()];
+    const referrer = customer.referrerId === null ? undefined : store.customers.customers.get(customer.referrerId);
+    return {
+      json: {
+        success: true,
+        responseCode: 200,
+        message: '',
+        invitees: everyone.filter((other) => other.referrerId === customer.id).map((other) => person(request, other)),
+        referrers: referrer ? [person(request, referrer)] : [],
+      },
+    };
+  });
+}
+
+function notificationEntry(request: DemoRequest, message: Customer['notifications'][number]) {
+  return {
+    id: message.id,
+    name: message.title,
+    title: message.title,
+    subtitle: message.body.slice(0, 40),
+    body: message.body,
+    banner: absolute(request, `/images/banner/n${message.id}.svg?label=${encodeURIComponent(message.title)}`),
+    icon: '',
+    period: 'today',
+    datatype: 'default',
+    is_reade: message.isRead,
+  };
+}
