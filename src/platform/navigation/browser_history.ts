@@ -31,7 +31,7 @@ export function mirrorIntoHistory(navigator: NavigatorState, history: HistoryLik
 
   const sync = () => {
     if (travelling) return;
-    const wanted = navigator.routes.length - 1;
+    const wanted = navigator.historyDepth;
     while (depth < wanted) history.pushState({ [depthKey]: ++depth }, '');
     if (depth > wanted) {
       travelling = true;

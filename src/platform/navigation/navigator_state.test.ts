@@ -144,9 +144,12 @@ describe('mirrorIntoHistory', () => {
     const history = new FakeHistory();
     mirrorIntoHistory(nav, history, history);
     void nav.pushNamed('b');
-    nav.top!.backHandlers.push(() => true);
+    const release = nav.addBackHandler(nav.top!, () => true);
+    expect(history.index).toBe(2);
     history.back();
     expect(names(nav)).toEqual(['a', 'b']);
+    expect(history.index).toBe(2);
+    release();
     expect(history.index).toBe(1);
   });
 });

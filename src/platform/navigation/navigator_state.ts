@@ -164,6 +164,24 @@ export class NavigatorState implements NavigatorHandle {
     else this.onExit();
   }
 
+  /** Lets a route take the back key; the browser history keeps one entry more for it while it is on top. */
+  addBackHandler(entry: RouteEntry, handler: BackHandler): () => void {
+    entry.backHandlers.push(handler);
+    this.changed();
+    return () => {
+      const index = entry.backHandlers.indexOf(handler);
+      if (index < 0) return;
+      entry.backHandlers.splice(index, 1);
+      this.changed();
+    };
+  }
+
+  /** How many browser-history entries the stack stands for above the first. */
+  get historyDepth(): number {
+    const top = this.top;
+    return this.live.length - 1 + (top && top.backHandlers.length > 0 ? 1 : 0);
+  }
+
   isCurrent(entry: RouteEntry): boolean {
     return this.top === entry;
   }

@@ -155,6 +155,7 @@ export function useRouteExiting(): boolean {
 
 /** Lets the screen take the back key while its route is on top; the handler returns true when it handled it. */
 export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const navigator = useNavigator();
   const entry = useRouteEntry();
   const handlerRef = useRef(handler);
   useLayoutEffect(() => {
@@ -162,11 +163,6 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   });
   useEffect(() => {
     if (!enabled) return;
-    const registered: BackHandler = () => handlerRef.current();
-    entry.backHandlers.push(registered);
-    return () => {
-      const index = entry.backHandlers.indexOf(registered);
-      if (index >= 0) entry.backHandlers.splice(index, 1);
-    };
-  }, [entry, enabled]);
+    return navigator.addBackHandler(entry, () => handlerRef.current());
+  }, [navigator, entry, enabled]);
 }

@@ -17,11 +17,11 @@ export function NavBarView() {
   const translations = useAppLocalizations();
   const { tripMode, showEmailMark } = navBarState();
 
+  // Back on another tab goes home; on the home tab it leaves the route.
   useBackHandler(() => {
-    if (state.index === 0) return false;
     cubit.getNavBarItem('home');
     return true;
-  });
+  }, state.index !== 0);
 
   const icons: ReactNode[] = [
     <MdHome size={24} />,
