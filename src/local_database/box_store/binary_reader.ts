@@ -1,0 +1,169 @@
+import { BoxFormatError, NotEnoughBytesError } from './box_errors.ts';
+import { type TypeRegistry } from './type_registry.ts';
+import { ValueKind } from './value_kind.ts';
+
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** Reads values back from a byte range; running past its end fails with "Not enough bytes available.". */
+export class BinaryReader {
+  readonly bytes: Uint8Array;
+  readonly registry: TypeRegistry;
+  private readonly view: DataView;
+  offset: number;
+  readonly end: number;
+
+  constructor(bytes: Uint8Array, registry: TypeRegistry, start = 0, end = bytes.length) {
+    this.bytes = bytes;
+    this.registry = registry;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.offset = start;
+    this.end = end;
+  }
+
+  get remaining(): number {
+    return this.end - this.offset;
+  }
+
+  private need(count: number): void {
+    if (this.end - this.offset < count) throw new NotEnoughBytesError();
+  }
+
+  readByte(): number {
+    if (this.offset >= this.end) throw new NotEnoughBytesError();
+    return this.bytes[this.offset++];
+  }
+
+  readUint32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return value;
+  }
+
+  readDouble(): number {
+    this.need(8);
+    const value = this.view.getFloat64(this.offset, true);
+    this.offset += 8;
+    return value;
+  }
+
+  readBytes(count: number): Uint8Array {
+    this.need(count);
+    const bytes = this.bytes.slice(this.offset, this.offset + count);
+    this.offset += count;
+    return bytes;
+  }
+
+  readUtf8(count: number): string {
+    this.need(count);
+    const bytes = this.bytes;
+    const start = this.offset;
+    const stop = start + count;
+    this.offset = stop;
+    if (count <= 64) {
+      let ascii = true;
+      for (let i = start; i < stop; i++) {
+        if (bytes[i] >= 0x80) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii) return String.fromCharCode.apply(null, bytes.subarray(start, stop) as unknown as number[]);
+    }
+    try {
+      return decoder.decode(bytes.subarray(start, stop));
+    } catch {
+      throw new BoxFormatError('A stored text is not valid UTF-8.');
+    }
+  }
+
+  readCountedText(): string {
+    return this.readUtf8(this.readUint32());
+  }
+
+  private readInteger(): number {
+    const value = this.readDouble();
+    if (!Number.isFinite(value)) throw new BoxFormatError('A stored integer is not a finite number.');
+    return Math.trunc(value);
+  }
+
+  /** A list count, refused at once when the bytes left cannot hold that many elements. */
+  private readCount(elementSize: number): number {
+    const count = this.readUint32();
+    if (count * elementSize > this.end - this.offset) throw new NotEnoughBytesError();
+    return count;
+  }
+
+  readValue(): unknown {
+    return this.readPayload(this.readByte());
+  }
+
+  /** The value after its kind byte. */
+  readPayload(kind: number): unknown {
+    switch (kind) {
+      case ValueKind.empty:
+        return null;
+      case ValueKind.int:
+        return this.readInteger();
+      case ValueKind.double:
+        return this.readDouble();
+      case ValueKind.bool:
+        return this.readByte() !== 0;
+      case ValueKind.text:
+        return this.readCountedText();
+      case ValueKind.byteList:
+        return this.readBytes(this.readUint32());
+      case ValueKind.intList: {
+        const count = this.readCount(8);
+        const list = new Array<number>(count);
+        for (let i = 0; i < count; i++) list[i] = this.readInteger();
+        return list;
+      }
+      case ValueKind.doubleList: {
+        const count = this.readCount(8);
+        const list = new Array<number>(count);
+        for (let i = 0; i < count; i++) list[i] = this.readDouble();
+        return list;
+      }
+      case ValueKind.boolList: {
+        const count = this.readCount(1);
+        const list = new Array<boolean>(count);
+        for (let i = 0; i < count; i++) list[i] = this.readByte() !== 0;
+        return list;
+      }
+      case ValueKind.textList: {
+        const count = this.readCount(4);
+        const list = new Array<string>(count);
+        for (let i = 0; i < count; i++) list[i] = this.readCountedText();
+        return list;
+      }
+      case ValueKind.list: {
+        const count = this.readCount(1);
+        const list = new Array<unknown>(count);
+        for (let i = 0; i < count; i++) list[i] = this.readValue();
+        return list;
+      }
+      case ValueKind.map:
+        return this.readMap();
+      default: {
+        if (kind < ValueKind.firstRecord) throw new BoxFormatError(`Cannot read a value of kind ${kind}.`);
+        const codec = this.registry.codecForTypeId(kind - ValueKind.firstRecord);
+        if (!codec) throw new BoxFormatError(`Cannot read, unknown type id: ${kind - ValueKind.firstRecord}.`);
+        return codec.read(this);
+      }
+    }
+  }
+
+  /** Text keys give a plain object; any other key gives a Map. */
+  private readMap(): unknown {
+    const count = this.readCount(2);
+    const entries: [unknown, unknown][] = new Array(count);
+    let textKeys = true;
+    for (let i = 0; i < count; i++) {
+      const key = this.readValue();
+      if (typeof key !== 'string') textKeys = false;
+      entries[i] = [key, this.readValue()];
+    }
+    return textKeys ? Object.fromEntries(entries) : new Map(entries);
+  }
+}
