@@ -54,6 +54,7 @@ export class RecordCodec<T extends object> implements BoxCodec<T> {
   readonly name: string;
   private readonly written: CompiledField[];
   private readonly byNumber: (CompiledField | undefined)[] = [];
+  private readonly required: CompiledField[];
   private readonly create: () => T;
 
   constructor(layout: CacheLayout<T>) {
@@ -67,6 +68,7 @@ export class RecordCodec<T extends object> implements BoxCodec<T> {
       this.byNumber[field.field.number] = field;
     }
     this.written = compiled.filter((field) => !field.field.readOnly);
+    this.required = compiled.filter((field) => field.field.required);
   }
 
   write(writer: BinaryWriter, record: T): void {
@@ -80,35 +82,39 @@ export class RecordCodec<T extends object> implements BoxCodec<T> {
 
   read(reader: BinaryReader): T {
     const count = reader.readByte();
-    const kinds: number[] = [];
-    const stored: unknown[] = [];
-    for (let i = 0; i < count; i++) {
-      const number = reader.readByte();
-      const kind = reader.readByte();
-      kinds[number] = kind;
-      stored[number] = reader.readPayload(kind);
-    }
     const record = this.create();
     const values = record as unknown as Values;
-    for (const compiled of this.byNumber) {
+    // A number may come twice and the later pair wins, so a wrong kind only fails once it is final.
+    let wrong: Map<number, RecordTypeError> | null = null;
+    for (let i = 0; i < count; i++) {
+      const number = reader.readByte();
+      const compiled = this.byNumber[number];
+      const kind = reader.readByte();
+      const stored = reader.readPayload(kind);
       if (!compiled) continue;
-      const { field } = compiled;
-      const kind = kinds[field.number];
-      const value = kind === undefined ? null : compiled.take(kind, stored[field.number]);
-      if (value == null && field.required) {
-        throw new RecordTypeError(`${this.name}: number ${field.number} (${field.property}) may not be empty.`);
+      const value = compiled.take(kind, stored);
+      if (value instanceof RecordTypeError) {
+        (wrong ??= new Map()).set(number, value);
+        continue;
       }
-      values[field.property] = value;
-      if (field.alsoInto) for (const property of field.alsoInto) values[property] = value;
+      wrong?.delete(number);
+      values[compiled.field.property] = value;
+      const also = compiled.field.alsoInto;
+      if (also) for (const property of also) values[property] = value;
+    }
+    if (wrong?.size) throw wrong.values().next().value;
+    for (const compiled of this.required) {
+      if (values[compiled.field.property] == null) {
+        throw new RecordTypeError(`${this.name}: number ${compiled.field.number} (${compiled.field.property}) may not be empty.`);
+      }
     }
     return record;
   }
 }
 
 function compile(recordName: string, field: CacheField): CompiledField {
-  const fail = (what: string): never => {
-    throw new RecordTypeError(`${recordName}.${field.property} (number ${field.number}) takes ${what}.`);
-  };
+  const fail = (what: string): RecordTypeError =>
+    new RecordTypeError(`${recordName}.${field.property} (number ${field.number}) takes ${what}.`);
   const type = field.type;
   if (typeof type === 'object') {
     if ('record' in type) {
@@ -128,7 +134,7 @@ function compile(recordName: string, field: CacheField): CompiledField {
         if (kind === ValueKind.empty) return null;
         const recordClass = type.recordList();
         if (!Array.isArray(value)) return fail(`a list of ${recordClass.name} records`);
-        for (const item of value) if (!(item instanceof recordClass)) fail(`a list of ${recordClass.name} records`);
+        for (const item of value) if (!(item instanceof recordClass)) return fail(`a list of ${recordClass.name} records`);
         return value;
       },
     };
@@ -157,10 +163,12 @@ function compile(recordName: string, field: CacheField): CompiledField {
         take: (kind, value) => {
           if (kind === ValueKind.empty) return null;
           if (!Array.isArray(value)) return fail('a list of lists of texts');
-          return value.map((item: unknown) => {
-            if (!Array.isArray(item) || !item.every((text) => typeof text === 'string')) fail('a list of lists of texts');
-            return [...(item as string[])];
-          });
+          const lists: string[][] = [];
+          for (const item of value as unknown[]) {
+            if (!Array.isArray(item) || !item.every((text) => typeof text === 'string')) return fail('a list of lists of texts');
+            lists.push([...(item as string[])]);
+          }
+          return lists;
         },
       };
   }
@@ -170,7 +178,7 @@ function scalar(
   field: CacheField,
   expected: number,
   write: CompiledField['write'],
-  fail: (what: string) => never,
+  fail: (what: string) => RecordTypeError,
   what: string,
 ): CompiledField {
   return {
@@ -184,7 +192,7 @@ function list(
   field: CacheField,
   write: CompiledField['write'],
   accepts: (item: unknown) => boolean,
-  fail: (what: string) => never,
+  fail: (what: string) => RecordTypeError,
   what: string,
 ): CompiledField {
   return {
@@ -194,7 +202,7 @@ function list(
       if (kind === ValueKind.empty) return null;
       const items = value instanceof Uint8Array ? Array.from(value) : value;
       if (!Array.isArray(items)) return fail(what);
-      for (const item of items) if (!accepts(item)) fail(what);
+      for (const item of items) if (!accepts(item)) return fail(what);
       return items;
     },
   };

@@ -3,6 +3,7 @@ import { type TypeRegistry } from './type_registry.ts';
 import { ValueKind } from './value_kind.ts';
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const shortText = 16;
 
 /** Reads values back from a byte range; running past its end fails with "Not enough bytes available.". */
 export class BinaryReader {
@@ -60,15 +61,20 @@ export class BinaryReader {
     const start = this.offset;
     const stop = start + count;
     this.offset = stop;
-    if (count <= 64) {
-      let ascii = true;
-      for (let i = start; i < stop; i++) {
-        if (bytes[i] >= 0x80) {
-          ascii = false;
-          break;
-        }
+    // Short ASCII texts are quicker to build here than to hand to the decoder.
+    if (count <= shortText) {
+      let text = '';
+      let i = start;
+      for (; i + 4 <= stop; i += 4) {
+        const a = bytes[i];
+        const b = bytes[i + 1];
+        const c = bytes[i + 2];
+        const d = bytes[i + 3];
+        if ((a | b | c | d) >= 0x80) break;
+        text += String.fromCharCode(a, b, c, d);
       }
-      if (ascii) return String.fromCharCode.apply(null, bytes.subarray(start, stop) as unknown as number[]);
+      for (; i < stop && bytes[i] < 0x80; i++) text += String.fromCharCode(bytes[i]);
+      if (i === stop) return text;
     }
     try {
       return decoder.decode(bytes.subarray(start, stop));

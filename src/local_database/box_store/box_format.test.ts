@@ -24,15 +24,24 @@ function decode(bytes: string): unknown {
 }
 
 describe('CRC-32', () => {
-  it('has the zlib check value and agrees across the eight-byte steps', () => {
+  it('has the zlib check value and agrees with the bitwise form at every alignment and length', () => {
     expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
-    const bytes = Uint8Array.from({ length: 37 }, (_, i) => (i * 73 + 11) & 0xff);
-    let bitwise = 0xffffffff;
-    for (const byte of bytes) {
-      bitwise ^= byte;
-      for (let k = 0; k < 8; k++) bitwise = bitwise & 1 ? 0xedb88320 ^ (bitwise >>> 1) : bitwise >>> 1;
+    const bitwise = (bytes: Uint8Array) => {
+      let crc = 0xffffffff;
+      for (const byte of bytes) {
+        crc ^= byte;
+        for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+      }
+      return (crc ^ 0xffffffff) >>> 0;
+    };
+    const all = Uint8Array.from({ length: 120 }, (_, i) => (i * 73 + 11) & 0xff);
+    for (let offset = 0; offset < 8; offset++) {
+      for (let length = 0; length <= 100; length += 3) {
+        const part = all.subarray(offset, offset + length);
+        expect(crc32(part)).toBe(bitwise(part));
+        expect(crc32(all, offset, offset + length)).toBe(bitwise(part));
+      }
     }
-    expect(crc32(bytes)).toBe((bitwise ^ 0xffffffff) >>> 0);
   });
 });
 
