@@ -1,5 +1,6 @@
 // Where the app shell meets the services it starts and reads: one place to bind them.
 import type { Translator } from '../custom_widgets/translator.ts';
+import { AppLocalizations } from '../helper/app_localizations.ts';
 import type { AppLocale } from './locale_resolution.ts';
 
 export interface AppServices {
@@ -12,13 +13,11 @@ export interface AppServices {
   appOpenEvent(): void;
 }
 
-const identity: Translator = { translate: (key) => key };
-
 let services: AppServices = {
   startUp: async () => {},
   storedThemeMode: () => false,
   storedLanguage: () => 'en_US',
-  loadTranslations: async () => identity,
+  loadTranslations: (locale) => AppLocalizations.loadFor(locale),
   setUpPush: () => {},
   appOpenEvent: () => {},
 };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MdArrowBack, MdClear } from 'react-icons/md';
-import { useNavigator } from '../platform/navigation/navigator_view.tsx';
+import { useNavigator, useRouteCanPop } from '../platform/navigation/navigator_view.tsx';
 import './widgets.css';
 
 interface TitleBarProps {
@@ -23,7 +23,7 @@ function TitleBar({ title, actions, elevated, leading }: TitleBarProps) {
 /** The back arrow shown where the route can go back. */
 export function AutomaticLeading() {
   const navigator = useNavigator();
-  if (!navigator.canPop()) return null;
+  if (!useRouteCanPop()) return null;
   return (
     <button type="button" className="icon-button app-bar-leading" aria-label="Back" onClick={() => navigator.back()}>
       <MdArrowBack size={24} className="flip-in-rtl" />

@@ -8,6 +8,7 @@ export {
   useRouteEntry,
   useIsCurrentRoute,
   useRouteExiting,
+  useRouteCanPop,
   useBackHandler,
 } from './navigator_view.tsx';
 export { mirrorIntoHistory, type HistoryLike } from './browser_history.ts';

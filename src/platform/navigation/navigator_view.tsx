@@ -18,6 +18,8 @@ interface RouteScope {
   readonly entry: RouteEntry;
   readonly current: boolean;
   readonly exiting: boolean;
+  /** Whether routes lie below this one, so it can go back. */
+  readonly canPop: boolean;
 }
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -89,7 +91,7 @@ const RouteView = memo(function RouteView({ entry, covered, current, exiting, fi
       aria-hidden={covered || !current ? true : undefined}
       inert={!current}
     >
-      <RouteContext.Provider value={{ entry, current, exiting }}>
+      <RouteContext.Provider value={{ entry, current, exiting, canPop: !first }}>
         <RouteErrorBoundary name={entry.settings.name}>{entry.spec.build()}</RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
@@ -146,6 +148,11 @@ export function useRouteEntry(): RouteEntry {
 /** True while this route is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   return useRouteScope().current;
+}
+
+/** True when routes lie below this one. */
+export function useRouteCanPop(): boolean {
+  return useRouteScope().canPop;
 }
 
 /** True once this route was popped and is playing its closing animation. */
