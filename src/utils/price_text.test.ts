@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { formprice, parsePriceUnit, priceText } from './price_text.ts';
+
+describe('parsePriceUnit', () => {
+  it.each([
+    ['100.00MRU', 100],
+    ['100,00 MRU', 100],
+    ['1 500,50MRU', 1500.5],
+    ['1\u202f500,50\tMRU', 1500.5],
+    ['1,234.50MRU', 1234.5],
+    ['1.234,50MRU', 1.2345],
+    ['1,234,567MRU', 0],
+    ['-12.5MRU', -12.5],
+    ['2e3MRU', 2000],
+    ['.5MRU', 0.5],
+    ['MRU', 0],
+    ['', 0],
+    ['free', 0],
+    ['12mru', 0],
+    ['Infinity', 0],
+    ['0x10', 0],
+  ])('%j gives %d', (text, expected) => {
+    expect(parsePriceUnit(text)).toBe(expected);
+  });
+});
+
+describe('formprice', () => {
+  it.each([
+    ['100,00MRU', '100,0MRU'],
+    ['125,50MRU', '125,50MRU'],
+    ['100.00MRU', '100.00MRU'],
+    [null, 'null'],
+    [undefined, 'null'],
+  ])('%j gives %j', (text, expected) => {
+    expect(formprice(text)).toBe(expected);
+  });
+});
+
+describe('priceText', () => {
+  it.each([
+    [301, '301.0MRU'],
+    [0, '0.0MRU'],
+    [0.1 + 0.2, '0.30000000000000004MRU'],
+    [1500.5, '1500.5MRU'],
+  ])('%d is written %j', (value, expected) => {
+    expect(priceText(value)).toBe(expected);
+  });
+});
