@@ -1,0 +1,364 @@
+import { deviceInfo } from '../platform/device/index.ts';
+import { preferencesContainer, type JsonValue, type PreferencesContainer } from '../platform/preferences/index.ts';
+import { secureStore, type SecureStore } from '../platform/secure_storage/index.ts';
+import { withTimeLimit } from '../utils/time_limit.ts';
+import { appLanguageFromDevice } from './app_language.ts';
+import { addLine, isAcceptedQuantity, removeLines, setLineQuantity, type GuestCartLine, type NewCartLine } from './guest_cart.ts';
+import {
+  recordToJson,
+  storedRecordReaders,
+  userDataToJson,
+  type JsonObject,
+  type SplashScreenModel,
+  type UserDataModel,
+} from './stored_records.ts';
+
+export const userContainerName = 'userRelatedData';
+export const globalContainerName = 'globalStorage';
+
+/** The keys of both containers and of the protected storage. */
+export const PrefKeys = {
+  userData: 'userdata',
+  loginKey: 'loginKey',
+  isLogin: 'false',
+  partnerId: '',
+  serviceCode: 'ServiceCode',
+  productCart: 'productCart',
+  removeItem: 'removeItem',
+  isPublicUser: 'isPublicUser',
+  splashData: 'splashData',
+  wishlistData: 'wishlistData',
+  notification: 'notification',
+  appLanguage: 'appLanguage',
+  appCurrency: 'appCurrency',
+  timeZone: 'timeZone',
+  deviceId: 'deviceId',
+  currentPassword: 'currentPassword',
+  fingerprintLoginData: 'fingerprintLoginData',
+  themeMode: 'themeMode',
+} as const;
+
+const protectedKeys = [PrefKeys.loginKey, PrefKeys.currentPassword, PrefKeys.fingerprintLoginData] as const;
+type ProtectedKey = (typeof protectedKeys)[number];
+
+const secureReadLimitMs = 5_000;
+
+/** The protected credentials of one secure store, mirrored in memory so reads never wait. */
+class CredentialMirror {
+  readonly store: SecureStore;
+  readonly values = new Map<ProtectedKey, string>();
+  private loaded: Promise<void> | null = null;
+  private written = new Set<ProtectedKey>();
+
+  constructor(store: SecureStore) {
+    this.store = store;
+  }
+
+  load(): Promise<void> {
+    this.loaded ??= Promise.all(
+      protectedKeys.map(async (key) => {
+        const value = await withTimeLimit(() => this.store.get(key), secureReadLimitMs, null);
+        if (value !== null && !this.written.has(key)) this.values.set(key, value);
+      }),
+    ).then(() => {});
+    return this.loaded;
+  }
+
+  get(key: ProtectedKey): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: ProtectedKey, value: string | null): Promise<void> {
+    this.written.add(key);
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    try {
+      if (value === null) await this.store.remove(key);
+      else await this.store.set(key, value);
+    } catch {
+      console.log(`Protected storage: ${key} could not be written`);
+    }
+  }
+}
+
+let credentials: CredentialMirror | null = null;
+
+function credentialMirror(): CredentialMirror {
+  const store = secureStore();
+  if (credentials?.store !== store) credentials = new CredentialMirror(store);
+  return credentials;
+}
+
+function wrongType(key: string, expected: string): TypeError {
+  return new TypeError(`Preferences "${key}" does not hold ${expected}`);
+}
+
+function readBool(container: PreferencesContainer, key: string): boolean | null {
+  const value = container.get(key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw wrongType(key, 'a truth value');
+  return value;
+}
+
+function readText(container: PreferencesContainer, key: string): string | null {
+  const value = container.get(key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw wrongType(key, 'a text');
+  return value;
+}
+
+function readObject(container: PreferencesContainer, key: string): JsonObject | null {
+  const value = container.get(key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) throw wrongType(key, 'a record');
+  return value;
+}
+
+let initialised: Promise<boolean> | null = null;
+
+/**
+ * The app's preferences: the user container (erased at sign-out), the global container, and the
+ * protected credentials. Cheap to make; every instance reads and writes the same data.
+ */
+export class AppSharedPref {
+  private get user(): PreferencesContainer {
+    return preferencesContainer(userContainerName);
+  }
+
+  private get global(): PreferencesContainer {
+    return preferencesContainer(globalContainerName);
+  }
+
+  /** Opens both containers and the credentials, then writes the start-up defaults. */
+  init(): Promise<boolean> {
+    initialised ??= (async () => {
+      await Promise.all([this.user.open(), this.global.open(), credentialMirror().load()]);
+      const defaults: [string, JsonValue][] = [
+        [PrefKeys.removeItem, false],
+        [PrefKeys.isPublicUser, true],
+        [PrefKeys.productCart, []],
+        [PrefKeys.partnerId, 0],
+        [PrefKeys.serviceCode, ''],
+      ];
+      for (const [key, value] of defaults) if (!this.user.has(key)) this.user.put(key, value);
+      return true;
+    })();
+    return initialised;
+  }
+
+  /** Forgets that `init` ran (tests that swap the storage). */
+  static resetForTests(): void {
+    initialised = null;
+    credentials = null;
+  }
+
+  /** Completes when every write so far has reached the device. */
+  async flush(): Promise<void> {
+    await Promise.all([this.user.flush(), this.global.flush()]);
+  }
+
+  // The signed-in customer.
+
+  getUserData(): UserDataModel | null {
+    const json = readObject(this.user, PrefKeys.userData);
+    return json ? storedRecordReaders.userData(json) : null;
+  }
+
+  setUserData(user: UserDataModel | null | undefined): void {
+    if (user) this.user.put(PrefKeys.userData, userDataToJson(user));
+    else this.user.remove(PrefKeys.userData);
+  }
+
+  getLoginKey(): string | null {
+    return credentialMirror().get(PrefKeys.loginKey);
+  }
+
+  setLoginKey(loginKey: string | null): Promise<void> {
+    return credentialMirror().set(PrefKeys.loginKey, loginKey);
+  }
+
+  getIfLogin(): boolean | null {
+    return readBool(this.user, PrefKeys.isLogin);
+  }
+
+  setIfLogin(isLogin: boolean | null | undefined): void {
+    if (isLogin === null || isLogin === undefined) this.user.remove(PrefKeys.isLogin);
+    else this.user.put(PrefKeys.isLogin, isLogin);
+  }
+
+  getpid(): number {
+    const value = this.user.get(PrefKeys.partnerId);
+    if (value === undefined || value === null) return 0;
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType('(partner id)', 'a whole number');
+    return value;
+  }
+
+  setpid(partnerId: number): void {
+    this.user.put(PrefKeys.partnerId, partnerId);
+  }
+
+  getserviceCode(): string {
+    return readText(this.user, PrefKeys.serviceCode) ?? 'shop';
+  }
+
+  setserviceCode(code: string): void {
+    this.user.put(PrefKeys.serviceCode, code);
+  }
+
+  /** Ride mode: the stored service is "trip". */
+  tripMode(): boolean {
+    return this.getserviceCode() === 'trip';
+  }
+
+  getSplashData(): SplashScreenModel | null {
+    const json = readObject(this.user, PrefKeys.splashData);
+    return json ? storedRecordReaders.splashData(json) : null;
+  }
+
+  setSplashData(model: SplashScreenModel | null | undefined): void {
+    if (model) this.user.put(PrefKeys.splashData, recordToJson(model));
+    else this.user.remove(PrefKeys.splashData);
+  }
+
+  getWishlistData(): number[] | null {
+    const value = this.user.get(PrefKeys.wishlistData);
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value) || !value.every((id) => typeof id === 'number')) throw wrongType(PrefKeys.wishlistData, 'a list of numbers');
+    return [...(value as number[])];
+  }
+
+  setWishlistData(ids: readonly number[] | null | undefined): void {
+    if (ids) this.user.put(PrefKeys.wishlistData, [...ids]);
+    else this.user.remove(PrefKeys.wishlistData);
+  }
+
+  getRemoveItem(): boolean {
+    return readBool(this.user, PrefKeys.removeItem) ?? false;
+  }
+
+  setRemoveItem(removeItem: boolean): void {
+    this.user.put(PrefKeys.removeItem, removeItem);
+  }
+
+  setIsPublicUser(): void {
+    this.user.put(PrefKeys.isPublicUser, false);
+  }
+
+  getNotification(): boolean | null {
+    return readBool(this.user, PrefKeys.notification);
+  }
+
+  /** Erases the user container and the login key; the global container stays. */
+  logoutUser(): Promise<void> {
+    this.user.clear();
+    return this.setLoginKey(null);
+  }
+
+  // Device settings.
+
+  /** The stored language, or the one the device's language gives; never empty. */
+  getAppLanguage(): string {
+    const stored = readText(this.global, PrefKeys.appLanguage);
+    if (stored) return stored;
+    return appLanguageFromDevice(deviceInfo().languageTag());
+  }
+
+  setAppLanguage(language: string): void {
+    this.global.put(PrefKeys.appLanguage, language);
+  }
+
+  getAppCurrency(): string | null {
+    return readText(this.global, PrefKeys.appCurrency);
+  }
+
+  setAppCurrency(currency: string): void {
+    this.global.put(PrefKeys.appCurrency, currency);
+  }
+
+  getTimeZone(): string | null {
+    return readText(this.global, PrefKeys.timeZone);
+  }
+
+  setTimeZone(timeZone: string): void {
+    this.global.put(PrefKeys.timeZone, timeZone);
+  }
+
+  getDeviceID(): string | null {
+    return readText(this.global, PrefKeys.deviceId);
+  }
+
+  setDeviceID(deviceId: string): void {
+    this.global.put(PrefKeys.deviceId, deviceId);
+  }
+
+  getCurrentPassword(): string | null {
+    return credentialMirror().get(PrefKeys.currentPassword);
+  }
+
+  setCurrentPassword(password: string): Promise<void> {
+    return credentialMirror().set(PrefKeys.currentPassword, password);
+  }
+
+  setFingerPrintData(credential: string): Promise<void> {
+    return credentialMirror().set(PrefKeys.fingerprintLoginData, credential);
+  }
+
+  getThemeMode(): boolean | null {
+    return readBool(this.global, PrefKeys.themeMode);
+  }
+
+  setThemeMode(dark: boolean): void {
+    this.global.put(PrefKeys.themeMode, dark);
+  }
+
+  // The guest cart.
+
+  getProductCartFromStorage(): GuestCartLine[] {
+    const value = this.user.get(PrefKeys.productCart);
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw wrongType(PrefKeys.productCart, 'a list');
+    return structuredClone(value) as unknown as GuestCartLine[];
+  }
+
+  saveProductCart(lines: readonly GuestCartLine[]): void {
+    this.user.put(PrefKeys.productCart, lines as unknown as JsonValue);
+  }
+
+  /** Adds the product, merging into its own line; false when the quantity is refused (below 1). */
+  addToCart(
+    attributeValueIds: readonly number[],
+    description: string,
+    name: string,
+    priceUnit: string,
+    templateId: number,
+    quantity: number,
+    thumbNail: string,
+  ): boolean {
+    if (!isAcceptedQuantity(quantity)) return false;
+    const line: NewCartLine = { attributeValueIds, description, name, priceUnit, templateId, quantity, thumbNail };
+    this.saveProductCart(addLine(this.getProductCartFromStorage(), line));
+    return true;
+  }
+
+  removeFromCart(templateId: number, attributeValueIds: readonly unknown[]): void {
+    const lines = removeLines(this.getProductCartFromStorage(), templateId, attributeValueIds);
+    if (lines === null) {
+      console.log(`Product with templateId ${templateId} not found in the cart.`);
+      return;
+    }
+    this.saveProductCart(lines);
+  }
+
+  /** Sets the quantity of that variant's line; false when refused (below 1) or when there is no such line. */
+  updateQuantity(templateId: number, quantity: number, attributeValueIds: readonly unknown[]): boolean {
+    if (!isAcceptedQuantity(quantity)) return false;
+    const lines = setLineQuantity(this.getProductCartFromStorage(), templateId, attributeValueIds, quantity);
+    if (lines === null) return false;
+    this.saveProductCart(lines);
+    return true;
+  }
+
+  removeCart(): void {
+    this.saveProductCart([]);
+  }
+}

@@ -1,0 +1,3 @@
+export interface NetworkStatusPort {
+  isConnected(): Promise<boolean>;
+}
