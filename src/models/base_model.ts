@@ -1,0 +1,35 @@
+import { bool, field, int, readRecord, recordTable, text, writeRecord, type JsonMap } from './field_table.ts';
+
+/** The common head of the answers, and the whole answer of operations that only report an outcome. */
+export class BaseModel {
+  success: boolean | null = null;
+  responseCode: number | null = null;
+  message: string | null = null;
+  accessDenied: boolean | null = null;
+
+  static fromJson(json: JsonMap): BaseModel {
+    return readRecord(baseModelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(baseModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const baseModelTable = recordTable<BaseModel>({
+  name: 'BaseModel',
+  recordClass: BaseModel,
+  create: () => new BaseModel(),
+  writer: true,
+  cacheTypeId: 57,
+  fields: [
+    field('success', bool, { cache: 100 }),
+    field('responseCode', int, { cache: 101 }),
+    field('message', text, { cache: 102 }),
+    field('accessDenied', bool, { cache: 103 }),
+  ],
+});

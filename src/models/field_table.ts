@@ -1,0 +1,285 @@
+import { JsonFloat, plainJson } from '../network_manager/json_decoder.ts';
+
+export type JsonMap = Record<string, unknown>;
+
+/** An answer that cannot be read: a value of the wrong JSON kind under a key that a record reads. */
+export class RecordReadError extends TypeError {
+  readonly record: string;
+  readonly key: string;
+
+  constructor(record: string, key: string, problem: string) {
+    super(`${record} "${key}": ${problem}`);
+    this.name = 'RecordReadError';
+    this.record = record;
+    this.key = key;
+  }
+}
+
+/** Reads one present (not null) JSON value into a field's value, or throws through `fail`. */
+export type ValueReader = (value: unknown, fail: (problem: string) => never) => unknown;
+
+/**
+ * What a field holds. `type` names the kind for the readers, the writer and the cache codecs;
+ * `read` does the reading.
+ */
+export type FieldKind =
+  | { readonly type: 'bool'; readonly read: ValueReader }
+  | { readonly type: 'int'; readonly read: ValueReader }
+  | { readonly type: 'double'; readonly read: ValueReader }
+  | { readonly type: 'text'; readonly read: ValueReader }
+  | { readonly type: 'untyped'; readonly read: ValueReader }
+  | { readonly type: 'boolMap'; readonly read: ValueReader }
+  | { readonly type: 'list'; readonly of: FieldKind; readonly read: ValueReader }
+  | { readonly type: 'record'; readonly table: () => RecordTable<object>; readonly read: ValueReader };
+
+export interface FieldSpec {
+  /** The record's property. */
+  readonly field: string;
+  readonly kind: FieldKind;
+  /** JSON key read; null when the field is never read. */
+  readonly key: string | null;
+  /** JSON key written; null when the field is never written. */
+  readonly writtenAs: string | null;
+  /** Value for a missing key or JSON null (a new copy each time for lists). */
+  readonly default?: unknown;
+  /** A missing key or JSON null makes the answer unreadable. */
+  readonly required?: boolean;
+  /** What the writer puts for an empty field, instead of null. */
+  readonly emptyWrittenAs?: unknown;
+  /** Nested records (or lists of them) go into the written map through their own writer, not as records. */
+  readonly writeNested?: boolean;
+  /** Replaces the field's value in the written map (for values that must not be shown). */
+  readonly writeWith?: (value: unknown) => unknown;
+  /** Field number in the offline cache. */
+  readonly cache?: number;
+}
+
+export interface FieldOptions {
+  key?: string | null;
+  writtenAs?: string | null;
+  default?: unknown;
+  required?: boolean;
+  emptyWrittenAs?: unknown;
+  writeNested?: boolean;
+  writeWith?: (value: unknown) => unknown;
+  cache?: number;
+}
+
+/** A field whose JSON key is its own name unless `key` says otherwise; written under the key read unless `writtenAs` says otherwise. */
+export function field(name: string, kind: FieldKind, options: FieldOptions = {}): FieldSpec {
+  const key = options.key === undefined ? name : options.key;
+  const writtenAs = options.writtenAs === undefined ? key : options.writtenAs;
+  return { ...options, field: name, kind, key, writtenAs };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
+
+export interface RecordTableSpec<T extends object> {
+  readonly name: string;
+  readonly recordClass: RecordClass<T>;
+  /** A new record with every field empty. */
+  readonly create: () => T;
+  /** Own fields in declaration order, which is the writer's order. */
+  readonly fields: readonly FieldSpec[];
+  /** The inherited head: read after the own fields, written before them. */
+  readonly head?: RecordTable<object>;
+  /** The record has a JSON writer. */
+  readonly writer?: boolean;
+  /** Type id of the record's cache codec. */
+  readonly cacheTypeId?: number;
+  /** Runs after every field has been read, for records that read something no field describes. */
+  readonly afterRead?: (record: T, json: JsonMap) => void;
+}
+
+export interface RecordTable<T extends object> extends RecordTableSpec<T> {
+  /** Every field, head included, in the writer's order. */
+  readonly allFields: readonly FieldSpec[];
+}
+
+interface CompiledRead {
+  readonly field: string;
+  readonly key: string;
+  readonly read: ValueReader;
+  readonly fail: (problem: string) => never;
+  readonly hasDefault: boolean;
+  readonly default: unknown;
+  readonly required: boolean;
+}
+
+const compiledReads = new WeakMap<RecordTable<object>, CompiledRead[]>();
+
+export function recordTable<T extends object>(spec: RecordTableSpec<T>): RecordTable<T> {
+  const head = spec.head?.allFields ?? [];
+  return { ...spec, allFields: [...head, ...spec.fields] };
+}
+
+function readOrder(table: RecordTable<object>): CompiledRead[] {
+  let compiled = compiledReads.get(table);
+  if (compiled === undefined) {
+    const ownFirst = [...table.fields, ...(table.head?.allFields ?? [])];
+    compiled = ownFirst
+      .filter((spec) => spec.key !== null)
+      .map((spec) => {
+        const key = spec.key as string;
+        return {
+          field: spec.field,
+          key,
+          read: spec.kind.read,
+          fail: (problem: string): never => {
+            throw new RecordReadError(table.name, key, problem);
+          },
+          hasDefault: spec.default !== undefined,
+          default: spec.default,
+          required: spec.required === true,
+        };
+      });
+    compiledReads.set(table, compiled);
+  }
+  return compiled;
+}
+
+/** Reads a record from a decoded JSON object by its table; throws `RecordReadError` on a value of the wrong kind. */
+export function readRecord<T extends object>(table: RecordTable<T>, json: JsonMap): T {
+  const record = table.create();
+  const values = record as unknown as JsonMap;
+  for (const step of readOrder(table as unknown as RecordTable<object>)) {
+    const value = json[step.key];
+    if (value === undefined || value === null) {
+      if (step.required) step.fail('is required');
+      if (step.hasDefault) values[step.field] = freshDefault(step.default);
+      continue;
+    }
+    values[step.field] = step.read(value, step.fail);
+  }
+  table.afterRead?.(record, json);
+  return record;
+}
+
+function freshDefault(value: unknown): unknown {
+  return Array.isArray(value) ? [...value] : value;
+}
+
+/** Writes a record to a JSON map by its table: every written field, in table order, empty ones as null. */
+export function writeRecord<T extends object>(table: RecordTable<T>, record: T): JsonMap {
+  const values = record as unknown as JsonMap;
+  const map: JsonMap = {};
+  for (const spec of table.allFields) {
+    if (spec.writtenAs === null) continue;
+    let value = values[spec.field];
+    if (value === undefined || value === null) {
+      map[spec.writtenAs] = spec.emptyWrittenAs ?? null;
+      continue;
+    }
+    if (spec.writeWith) value = spec.writeWith(value);
+    else if (spec.writeNested) value = writeNested(spec.kind, value);
+    map[spec.writtenAs] = value;
+  }
+  return map;
+}
+
+function writeNested(kind: FieldKind, value: unknown): unknown {
+  if (kind.type === 'record') return writeRecord(kind.table(), value as object);
+  if (kind.type === 'list') return (value as unknown[]).map((item) => writeNested(kind.of, item));
+  return value;
+}
+
+function kindName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (value instanceof JsonFloat) return `the number ${value.value} written with a fraction`;
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'boolean') return `${value}`;
+  return `the number ${String(value)}`;
+}
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat);
+}
+
+export const bool: FieldKind = {
+  type: 'bool',
+  read: (value, fail) => (typeof value === 'boolean' ? value : fail(`expected true or false, found ${kindName(value)}`)),
+};
+
+/** A number written without fraction and exponent. */
+export const int: FieldKind = {
+  type: 'int',
+  read: (value, fail) =>
+    typeof value === 'number' && Number.isInteger(value) ? value : fail(`expected an integer, found ${kindName(value)}`),
+};
+
+/** Any number, truncated toward zero. */
+export const intFromAnyNumber: FieldKind = {
+  type: 'int',
+  read: (value, fail) => {
+    if (typeof value === 'number') return Math.trunc(value);
+    if (value instanceof JsonFloat) return value.value;
+    return fail(`expected a number, found ${kindName(value)}`);
+  },
+};
+
+export const double: FieldKind = {
+  type: 'double',
+  read: (value, fail) => {
+    if (typeof value === 'number') return value;
+    if (value instanceof JsonFloat) return value.value;
+    return fail(`expected a number, found ${kindName(value)}`);
+  },
+};
+
+export const text: FieldKind = {
+  type: 'text',
+  read: (value, fail) => (typeof value === 'string' ? value : fail(`expected a text, found ${kindName(value)}`)),
+};
+
+/** Any JSON value, held as decoded. */
+export const untyped: FieldKind = { type: 'untyped', read: (value) => plainJson(value) };
+
+export const boolMap: FieldKind = {
+  type: 'boolMap',
+  read: (value, fail) => {
+    if (!isJsonObject(value)) return fail(`expected an object of truth values, found ${kindName(value)}`);
+    const map: Record<string, boolean> = {};
+    for (const key in value) {
+      const item = value[key];
+      if (typeof item !== 'boolean') return fail(`expected true or false under "${key}", found ${kindName(item)}`);
+      map[key] = item;
+    }
+    return map;
+  },
+};
+
+/** A JSON array whose elements are all of one kind; a null element is of the wrong kind. */
+export function listOf(of: FieldKind): FieldKind {
+  const readItem = of.read;
+  return {
+    type: 'list',
+    of,
+    read: (value, fail) => {
+      if (!Array.isArray(value)) return fail(`expected an array, found ${kindName(value)}`);
+      const list = new Array<unknown>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const item: unknown = value[i];
+        list[i] = item === null || item === undefined ? fail(`element ${i} is null`) : readItem(item, fail);
+      }
+      return list;
+    },
+  };
+}
+
+/** A JSON object read by another record's table. */
+export function record<T extends object>(table: () => RecordTable<T>): FieldKind {
+  return {
+    type: 'record',
+    table: table as unknown as () => RecordTable<object>,
+    read: (value, fail) => (isJsonObject(value) ? readRecord(table(), value) : fail(`expected an object, found ${kindName(value)}`)),
+  };
+}
+
+/** The same kind, where the value false also means an empty field. */
+export function orFalse(kind: FieldKind): FieldKind {
+  const inner = kind.read;
+  return { ...kind, read: (value, fail) => (value === false ? null : inner(value, fail)) } as FieldKind;
+}

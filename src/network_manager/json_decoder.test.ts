@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, isJsonInteger, JsonFloat, jsonNumberValue } from './json_decoder.ts';
+
+describe('decodeJson', () => {
+  it.each([
+    ['200', 200, true],
+    ['-7', -7, true],
+    ['4.5', 4.5, false],
+    ['200.0', 200, false],
+    ['1e3', 1000, false],
+    ['2E-0', 2, false],
+    ['-0.0', -0, false],
+    ['9007199254740991', 9007199254740991, true],
+  ])('keeps how %s was written', (written, value, integer) => {
+    const decoded = decodeJson(`{"n":${written}}`) as { n: unknown };
+    expect(jsonNumberValue(decoded.n)).toBe(value);
+    expect(isJsonInteger(decoded.n)).toBe(integer);
+  });
+
+  it('refuses integers that a JavaScript number cannot hold exactly', () => {
+    expect(() => decodeJson('{"id":9007199254740993}')).toThrow(SyntaxError);
+    expect(() => decodeJson('[-12345678901234567890]')).toThrow(SyntaxError);
+    // The same digits inside a text are only text.
+    expect(decodeJson('{"id":"9007199254740993"}')).toEqual({ id: '9007199254740993' });
+  });
+
+  it('finds whole floats among strings, escapes, literals and nesting', () => {
+    const text = '{"a":"1.0 \\"2.0\\" \\\\","b":[true,false,null,3,4.0,{"c":-5e0,"d":"e"}],"f":6.25,"g":7.0}';
+    const decoded = decodeJson(text) as { a: string; b: unknown[]; f: unknown; g: unknown };
+    expect(decoded.a).toBe('1.0 "2.0" \\');
+    expect(decoded.b.slice(0, 4)).toEqual([true, false, null, 3]);
+    expect(decoded.b[4]).toEqual(new JsonFloat(4));
+    expect((decoded.b[5] as { c: unknown }).c).toEqual(new JsonFloat(-5));
+    expect(decoded.f).toBe(6.25);
+    expect(decoded.g).toEqual(new JsonFloat(7));
+  });
+
+  it.each([
+    ['index-like keys, which the engine reorders', '{"2":1.0,"1":2}', { '1': 2, '2': new JsonFloat(1) }],
+    ['a repeated key, where the later value wins', '{"a":1,"a":2.0,"b":3.0}', { a: new JsonFloat(2), b: new JsonFloat(3) }],
+  ])('marks the right numbers despite %s', (_case, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('leaves plain answers exactly as the native parser gives them', () => {
+    const text = '{"success":true,"ids":[1,2,3],"price":"$ 12.00","rating":3.5}';
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each(['', '{', '{"a":}', '{"a":1.0', '[1,]'])('throws a SyntaxError on malformed text %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('writes a whole float back as its number', () => {
+    expect(JSON.stringify(decodeJson('{"a":2.0}'))).toBe('{"a":2}');
+  });
+});

@@ -1,0 +1,175 @@
+import { parse as parseLossless } from 'lossless-json';
+
+/**
+ * A JSON number written with a fraction or an exponent whose value is whole (`200.0`, `1e3`, `-0.0`).
+ * Every other number decodes to a plain `number`, so a plain whole number was written as an integer
+ * and a plain number with a fraction part was written with one.
+ */
+export class JsonFloat {
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value;
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** A decoded value that was written as a JSON integer. */
+export function isJsonInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** The number a decoded JSON number holds, whichever way it was written; null for anything else. */
+export function jsonNumberValue(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonFloat) return value.value;
+  return null;
+}
+
+/** The decoded value with every `JsonFloat` turned into its plain number, changed in place. */
+export function plainJson(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof JsonFloat) return value.value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (item !== null && typeof item === 'object') value[i] = plainJson(item);
+    }
+    return value;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key in map) {
+    const item = map[key];
+    if (item !== null && typeof item === 'object') map[key] = plainJson(item);
+  }
+  return value;
+}
+
+/**
+ * Decodes JSON text, keeping whether each number was written as an integer (see `JsonFloat`).
+ * An integer outside the safe range of JavaScript numbers cannot be held exactly and makes the
+ * text unreadable. Throws a `SyntaxError` on malformed text.
+ */
+export function decodeJson(text: string): unknown {
+  const specials = scanNumbers(text);
+  const value: unknown = JSON.parse(text);
+  if (specials.wholeFloats.length === 0) return value;
+  const marked = markWholeFloats(value, specials);
+  return marked === undefined ? decodeSlowly(text) : marked;
+}
+
+interface NumberScan {
+  /** How many number tokens the text holds. */
+  count: number;
+  /** Ordinal (among all number tokens) and value of each whole number written with a fraction or exponent. */
+  wholeFloats: { ordinal: number; value: number }[];
+}
+
+const quote = 34;
+const backslash = 92;
+const minus = 45;
+const zero = 48;
+const nine = 57;
+
+// The native parser does the real work; this pass only finds the numbers whose written form it loses.
+function scanNumbers(text: string): NumberScan {
+  const wholeFloats: NumberScan['wholeFloats'] = [];
+  const length = text.length;
+  let count = 0;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === quote) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      if (end === -1) break; // malformed; the parser reports it
+      i = end;
+    } else if (code === minus || (code >= zero && code <= nine)) {
+      const start = i;
+      let written = false;
+      while (i + 1 < length) {
+        const next = text.charCodeAt(i + 1);
+        if (next >= zero && next <= nine) {
+          i++;
+        } else if (next === 46 || next === 101 || next === 69 || next === 43 || next === minus) {
+          written = true;
+          i++;
+        } else {
+          break;
+        }
+      }
+      const ordinal = count++;
+      if (written) {
+        const value = Number(text.slice(start, i + 1));
+        if (Number.isInteger(value)) wholeFloats.push({ ordinal, value });
+      } else if (i - start >= 15) {
+        const token = text.slice(start, i + 1);
+        if (!Number.isSafeInteger(Number(token))) throw unsafeInteger(token);
+      }
+    }
+  }
+  return { count, wholeFloats };
+}
+
+function isEscaped(text: string, index: number): boolean {
+  let slashes = 0;
+  for (let j = index - 1; j >= 0 && text.charCodeAt(j) === backslash; j--) slashes++;
+  return slashes % 2 === 1;
+}
+
+function unsafeInteger(token: string): SyntaxError {
+  return new SyntaxError(`The integer ${token} is too large to be read exactly`);
+}
+
+/**
+ * Replaces the scanned whole floats in the parsed tree, found by their order among the numbers.
+ * Gives undefined where that order may differ from the text's: objects with index-like keys
+ * (which the engine reorders) or repeated keys (which drop values).
+ */
+function markWholeFloats(value: unknown, scan: NumberScan): unknown {
+  let seen = 0;
+  let next = 0;
+  let broken = false;
+  const visit = (item: unknown): unknown => {
+    if (typeof item === 'number') {
+      const special = scan.wholeFloats[next];
+      if (special !== undefined && special.ordinal === seen++) {
+        next++;
+        if (!Object.is(special.value, item)) broken = true;
+        return new JsonFloat(item);
+      }
+      return item;
+    }
+    if (item === null || typeof item !== 'object' || broken) return item;
+    if (Array.isArray(item)) {
+      for (let i = 0; i < item.length; i++) item[i] = visit(item[i]);
+      return item;
+    }
+    const map = item as Record<string, unknown>;
+    for (const key in map) {
+      const first = key.charCodeAt(0);
+      if (first >= zero && first <= nine) {
+        broken = true;
+        return item;
+      }
+      map[key] = visit(map[key]);
+    }
+    return item;
+  };
+  const marked = visit(value);
+  return broken || seen !== scan.count || next !== scan.wholeFloats.length ? undefined : marked;
+}
+
+function decodeSlowly(text: string): unknown {
+  return parseLossless(text, null, {
+    parseNumber: (token: string) => {
+      const value = Number(token);
+      if (/[.eE]/.test(token)) return Number.isInteger(value) ? new JsonFloat(value) : value;
+      if (!Number.isSafeInteger(value)) throw unsafeInteger(token);
+      return value;
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
