@@ -42,6 +42,8 @@ type Values = Record<string, unknown>;
 
 interface CompiledField {
   field: CacheField;
+  /** The one stored kind a plain field takes as it is; -1 where `take` must look. */
+  kind?: number;
   write: (writer: BinaryWriter, value: unknown) => void;
   /** Gives the field's value for a stored kind and value, or throws a type error. */
   take: (kind: number, value: unknown) => unknown;
@@ -92,7 +94,7 @@ export class RecordCodec<T extends object> implements BoxCodec<T> {
       const kind = reader.readByte();
       const stored = reader.readPayload(kind);
       if (!compiled) continue;
-      const value = compiled.take(kind, stored);
+      const value = kind === compiled.kind ? stored : compiled.take(kind, stored);
       if (value instanceof RecordTypeError) {
         (wrong ??= new Map()).set(number, value);
         continue;
@@ -183,6 +185,7 @@ function scalar(
 ): CompiledField {
   return {
     field,
+    kind: expected,
     write,
     take: (kind, value) => (kind === ValueKind.empty ? null : kind === expected ? value : fail(what)),
   };

@@ -3,7 +3,7 @@ import { type TypeRegistry } from './type_registry.ts';
 import { ValueKind } from './value_kind.ts';
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-const shortText = 16;
+const shortText = 24;
 
 /** Reads values back from a byte range; running past its end fails with "Not enough bytes available.". */
 export class BinaryReader {
@@ -65,13 +65,17 @@ export class BinaryReader {
     if (count <= shortText) {
       let text = '';
       let i = start;
-      for (; i + 4 <= stop; i += 4) {
+      for (; i + 8 <= stop; i += 8) {
         const a = bytes[i];
         const b = bytes[i + 1];
         const c = bytes[i + 2];
         const d = bytes[i + 3];
-        if ((a | b | c | d) >= 0x80) break;
-        text += String.fromCharCode(a, b, c, d);
+        const e = bytes[i + 4];
+        const f = bytes[i + 5];
+        const g = bytes[i + 6];
+        const h = bytes[i + 7];
+        if ((a | b | c | d | e | f | g | h) >= 0x80) break;
+        text += String.fromCharCode(a, b, c, d, e, f, g, h);
       }
       for (; i < stop && bytes[i] < 0x80; i++) text += String.fromCharCode(bytes[i]);
       if (i === stop) return text;

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../../platform/file_store/memory_file_store.ts';
 import { Box, compactionRule } from './box.ts';
 import { boxFileStem } from './box_files.ts';
-import { Head, hex, storeWithHead } from './box_test_support.ts';
+import { type BaseModel } from '../../models/base_model.ts';
+import { head, hex, storeWithHead } from './box_test_support.ts';
 import { encodeFrame, parseFrames } from './frame.ts';
 
 const data = 'documents/cache.box';
@@ -30,7 +31,7 @@ describe('a box', () => {
   it('changes its entries at once and appends the frames in issue order', async () => {
     const { store, files } = storeWithHead();
     const box = await store.openBox('cache');
-    const added = box.add(new Head({ success: true }));
+    const added = box.add(head({ success: true }));
     expect(box.length).toBe(1);
     const deleted = box.deleteAt(0);
     expect(box.length).toBe(0);
@@ -60,11 +61,11 @@ describe('a box', () => {
   it('gives a fresh copy of a record on every read', async () => {
     const { store } = storeWithHead();
     const box = await store.openBox('cache');
-    const record = new Head({ message: 'before' });
+    const record = head({ message: 'before' });
     await box.add(record);
     record.message = 'changed after';
-    const read = box.getAt(0) as Head;
-    expect(read).toEqual(new Head({ message: 'before' }));
+    const read = box.getAt(0) as BaseModel;
+    expect(read).toEqual(head({ message: 'before' }));
     expect(box.getAt(0)).not.toBe(read);
   });
 

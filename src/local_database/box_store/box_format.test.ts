@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BinaryReader } from './binary_reader.ts';
 import { BinaryWriter } from './binary_writer.ts';
 import { BoxFormatError, NotEnoughBytesError } from './box_errors.ts';
-import { Head, fromHex, headCodec, hex, storeWithHead } from './box_test_support.ts';
+import { head, fromHex, headCodec, hex, storeWithHead } from './box_test_support.ts';
 import { crc32 } from './crc32.ts';
 import { encodeFrame } from './frame.ts';
 import { TypeRegistry } from './type_registry.ts';
@@ -63,7 +63,7 @@ describe('value encoding', () => {
     ['list of any values', (w) => w.writeValue([1, 'a']), '0A 02 00 00 00 01 00 00 00 00 00 00 F0 3F 04 01 00 00 00 61', [1, 'a']],
     ['map', (w) => w.writeValue({ a: true }), '0B 01 00 00 00 04 01 00 00 00 61 03 01', { a: true }],
     ['map with integer keys', (w) => w.writeMap(new Map([[1, 'a']])), '0B 01 00 00 00 01 00 00 00 00 00 00 F0 3F 04 01 00 00 00 61', new Map([[1, 'a']])],
-    ['record', (w) => w.writeValue(new Head()), '59 04 64 00 65 00 66 00 67 00', new Head()],
+    ['record', (w) => w.writeValue(head()), '59 04 64 00 65 00 66 00 67 00', head()],
   ];
 
   it.each(cases)('%s', (_name, write, bytes, value) => {
@@ -105,12 +105,12 @@ describe('value encoding', () => {
 describe('frames', () => {
   it('match the worked examples byte for byte', () => {
     const types = registry();
-    const full = encodeFrame(types, 0, (w) => w.writeValue(new Head({ success: true, responseCode: 200, message: 'ok', accessDenied: false })));
+    const full = encodeFrame(types, 0, (w) => w.writeValue(head({ success: true, responseCode: 200, message: 'ok', accessDenied: false })));
     expect(hex(full.bytes)).toBe(
       '27 00 00 00 00 00 00 00 00 59 04 64 03 01 65 01 00 00 00 00 00 00 69 40 66 04 02 00 00 00 6F 6B 67 03 00 8F F1 61 5E',
     );
     expect(hex(encodeFrame(types, 0).bytes)).toBe('0D 00 00 00 00 00 00 00 00 F9 F3 46 17');
-    expect(hex(encodeFrame(types, 1, (w) => w.writeValue(new Head())).bytes)).toBe(
+    expect(hex(encodeFrame(types, 1, (w) => w.writeValue(head())).bytes)).toBe(
       '17 00 00 00 00 01 00 00 00 59 04 64 00 65 00 66 00 67 00 C1 01 FF 3E',
     );
   });

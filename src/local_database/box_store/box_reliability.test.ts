@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Head, seededRandom, storeWithHead } from './box_test_support.ts';
+import { head, seededRandom, storeWithHead } from './box_test_support.ts';
 import { encodeFrame, parseFrames } from './frame.ts';
 import { type TypeRegistry } from './type_registry.ts';
 
@@ -7,11 +7,11 @@ import { type TypeRegistry } from './type_registry.ts';
 function sampleFile(registry: TypeRegistry): { bytes: Uint8Array; ends: number[] } {
   const parts: Uint8Array[] = [];
   const values = [
-    new Head({ success: true, responseCode: 200, message: 'ok', accessDenied: false }),
+    head({ success: true, responseCode: 200, message: 'ok', accessDenied: false }),
     'plain text with ünïcödé',
     [1, 2.5, 'mixed', null, true],
-    { nested: [new Head({ message: 'inside' })] },
-    new Head(),
+    { nested: [head({ message: 'inside' })] },
+    head(),
   ];
   values.forEach((value, key) => {
     if (key > 0) parts.push(encodeFrame(registry, key - 1).bytes);

@@ -1,30 +1,15 @@
-// Shared by the box store's tests: a small record with the answer head's layout, and seeded randomness.
+// Shared by the box store's tests: the answer head as a small real record, and seeded randomness.
 import { MemoryFileStore } from '../../platform/file_store/memory_file_store.ts';
-import { RecordCodec } from '../record_codec.ts';
+import { BaseModel, baseModelTable } from '../../models/base_model.ts';
+import { codecFromTable } from '../table_codec.ts';
 import { BoxStore } from './box_store.ts';
 
-export class Head {
-  success: boolean | null = null;
-  responseCode: number | null = null;
-  message: string | null = null;
-  accessDenied: boolean | null = null;
-
-  constructor(values: Partial<Head> = {}) {
-    Object.assign(this, values);
-  }
+/** An answer head with the given fields, the others empty. */
+export function head(values: Partial<BaseModel> = {}): BaseModel {
+  return Object.assign(new BaseModel(), values);
 }
 
-export const headCodec = new RecordCodec<Head>({
-  typeId: 57,
-  recordClass: Head,
-  create: () => new Head(),
-  fields: [
-    { number: 100, property: 'success', type: 'bool' },
-    { number: 101, property: 'responseCode', type: 'int' },
-    { number: 102, property: 'message', type: 'text' },
-    { number: 103, property: 'accessDenied', type: 'bool' },
-  ],
-});
+export const headCodec = codecFromTable(baseModelTable);
 
 export function storeWithHead(files = new MemoryFileStore()): { store: BoxStore; files: MemoryFileStore } {
   const store = new BoxStore();
