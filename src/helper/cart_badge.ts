@@ -1,3 +1,5 @@
+import { AppSharedPref } from './app_shared_pref.ts';
+
 /** What the navigation bar's cart badge offers while it is on screen. */
 export interface CartBadgeState {
   /** Counts again from the stored cart. */
@@ -30,3 +32,16 @@ export function updateBadget(): void {
 export function empty(): void {
   badgeIconKey.currentState?.empty();
 }
+
+/** The stored data the badge counts: the signed-in customer's cart count, or the guest cart's lines. */
+export const storedBadgeSource = {
+  isLoggedIn: (): boolean | null => new AppSharedPref().getIfLogin(),
+  cartCount: (): number | null | undefined => new AppSharedPref().getUserData()?.cartCount,
+  resetCartCount: (): void => {
+    const prefs = new AppSharedPref();
+    const user = prefs.getUserData();
+    if (!user) return;
+    prefs.setUserData({ ...user, cartCount: 0 });
+  },
+  guestCartLines: (): readonly { qty?: unknown }[] => new AppSharedPref().getProductCartFromStorage(),
+};
