@@ -1,7 +1,7 @@
 import { parsePriceUnit, priceText } from '../utils/price_text.ts';
 
 /** One line of the guest cart, as stored under "productCart". */
-export interface GuestCartLine {
+export type GuestCartLine = {
   lineId: number;
   templateId: number;
   name: string;
@@ -13,7 +13,7 @@ export interface GuestCartLine {
   discount: string;
   attribute_value_ids: number[];
   description: string;
-}
+};
 
 export interface NewCartLine {
   attributeValueIds: readonly number[];
