@@ -2,6 +2,9 @@ import { JsonFloat, plainJson } from '../network_manager/json_decoder.ts';
 
 export type JsonMap = Record<string, unknown>;
 
+/** The data fields of a record, each optional: what a record's constructor takes. */
+export type RecordInit<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
+
 /** An answer that cannot be read: a value of the wrong JSON kind under a key that a record reads. */
 export class RecordReadError extends TypeError {
   readonly record: string;
@@ -22,6 +25,9 @@ export type ValueReader = (value: unknown, fail: (problem: string) => never) => 
  * What a field holds. `type` names the kind for the readers, the writer and the cache codecs;
  * `read` does the reading.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRecordTable = RecordTable<any>;
+
 export type FieldKind =
   | { readonly type: 'bool'; readonly read: ValueReader }
   | { readonly type: 'int'; readonly read: ValueReader }
@@ -30,7 +36,7 @@ export type FieldKind =
   | { readonly type: 'untyped'; readonly read: ValueReader }
   | { readonly type: 'boolMap'; readonly read: ValueReader }
   | { readonly type: 'list'; readonly of: FieldKind; readonly read: ValueReader }
-  | { readonly type: 'record'; readonly table: () => RecordTable<object>; readonly read: ValueReader };
+  | { readonly type: 'record'; readonly table: () => AnyRecordTable; readonly read: ValueReader };
 
 export interface FieldSpec {
   /** The record's property. */
@@ -83,7 +89,9 @@ export interface RecordTableSpec<T extends object> {
   /** Own fields in declaration order, which is the writer's order. */
   readonly fields: readonly FieldSpec[];
   /** The inherited head: read after the own fields, written before them. */
-  readonly head?: RecordTable<object>;
+  readonly head?: AnyRecordTable;
+  /** The writer puts the head after the own fields. */
+  readonly headWrittenLast?: boolean;
   /** The record has a JSON writer. */
   readonly writer?: boolean;
   /** Type id of the record's cache codec. */
@@ -111,7 +119,8 @@ const compiledReads = new WeakMap<RecordTable<object>, CompiledRead[]>();
 
 export function recordTable<T extends object>(spec: RecordTableSpec<T>): RecordTable<T> {
   const head = spec.head?.allFields ?? [];
-  return { ...spec, allFields: [...head, ...spec.fields] };
+  const allFields = spec.headWrittenLast ? [...spec.fields, ...head] : [...head, ...spec.fields];
+  return { ...spec, allFields };
 }
 
 function readOrder(table: RecordTable<object>): CompiledRead[] {
@@ -147,7 +156,7 @@ export function readRecord<T extends object>(table: RecordTable<T>, json: JsonMa
     const value = json[step.key];
     if (value === undefined || value === null) {
       if (step.required) step.fail('is required');
-      if (step.hasDefault) values[step.field] = freshDefault(step.default);
+      values[step.field] = step.hasDefault ? freshDefault(step.default) : null;
       continue;
     }
     values[step.field] = step.read(value, step.fail);
@@ -234,6 +243,20 @@ export const text: FieldKind = {
   read: (value, fail) => (typeof value === 'string' ? value : fail(`expected a text, found ${kindName(value)}`)),
 };
 
+/** Any JSON value turned into its text: a text unchanged, a number in decimals, true and false as words. */
+export const textOfAny: FieldKind = {
+  type: 'text',
+  read: (value) => {
+    if (typeof value === 'string') return value;
+    if (value instanceof JsonFloat) return Number.isFinite(value.value) && Math.abs(value.value) < 1e21 ? value.value.toFixed(1) : String(value.value);
+    if (typeof value === 'object') return JSON.stringify(plainJson(value));
+    return String(value);
+  },
+};
+
+/** A list element taken as it comes, null included; whoever uses the element checks its kind. */
+export const anyElement: FieldKind = { type: 'untyped', read: (value) => plainJson(value) };
+
 /** Any JSON value, held as decoded. */
 export const untyped: FieldKind = { type: 'untyped', read: (value) => plainJson(value) };
 
@@ -260,9 +283,11 @@ export function listOf(of: FieldKind): FieldKind {
     read: (value, fail) => {
       if (!Array.isArray(value)) return fail(`expected an array, found ${kindName(value)}`);
       const list = new Array<unknown>(value.length);
+      const nullAllowed = of === anyElement;
       for (let i = 0; i < value.length; i++) {
         const item: unknown = value[i];
-        list[i] = item === null || item === undefined ? fail(`element ${i} is null`) : readItem(item, fail);
+        if (item === null || item === undefined) list[i] = nullAllowed ? null : fail(`element ${i} is null`);
+        else list[i] = readItem(item, fail);
       }
       return list;
     },
@@ -273,7 +298,7 @@ export function listOf(of: FieldKind): FieldKind {
 export function record<T extends object>(table: () => RecordTable<T>): FieldKind {
   return {
     type: 'record',
-    table: table as unknown as () => RecordTable<object>,
+    table,
     read: (value, fail) => (isJsonObject(value) ? readRecord(table(), value) : fail(`expected an object, found ${kindName(value)}`)),
   };
 }

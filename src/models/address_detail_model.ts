@@ -1,0 +1,58 @@
+import { type JsonMap, type RecordInit, type RecordTable, bool, field, int, recordTable, text, untyped, writeRecord } from './field_table.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+
+/** The details of one address; never read from an answer. */
+export class AddressDetailModel extends BaseModel {
+  itemsPerPage: number | null = null;
+  customerId: number | null = null;
+  userId: number | null = null;
+  cartCount: number | null = null;
+  wishlistCount: number | null = null;
+  isEmailVerified: boolean | null = null;
+  isSeller: boolean | null = null;
+  name: string | null = null;
+  street: string | null = null;
+  zip: string | null = null;
+  city: string | null = null;
+  stateId: unknown = null;
+  countryId: unknown = null;
+  phone: string | null = null;
+
+  constructor(values: RecordInit<AddressDetailModel> = {}) {
+    super();
+    Object.assign(this, values);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(addressDetailModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const addressDetailModelTable: RecordTable<AddressDetailModel> = recordTable<AddressDetailModel>({
+  name: 'AddressDetailModel',
+  recordClass: AddressDetailModel,
+  create: () => new AddressDetailModel(),
+  head: baseModelTable,
+  writer: true,
+  cacheTypeId: 30,
+  fields: [
+    field('itemsPerPage', int, { key: null, writtenAs: 'itemsPerPage' }),
+    field('customerId', int, { key: null, writtenAs: 'customerId' }),
+    field('userId', int, { key: null, writtenAs: 'userId' }),
+    field('cartCount', int, { key: null, writtenAs: 'cartCount' }),
+    field('wishlistCount', int, { key: null, writtenAs: 'wishlistCount' }),
+    field('isEmailVerified', bool, { key: null, writtenAs: 'is_email_verified' }),
+    field('isSeller', bool, { key: null, writtenAs: 'is_seller' }),
+    field('name', text, { key: null, writtenAs: 'name' }),
+    field('street', text, { key: null, writtenAs: 'street' }),
+    field('zip', text, { key: null, writtenAs: 'zip' }),
+    field('city', text, { key: null, writtenAs: 'city' }),
+    field('stateId', untyped, { key: null, writtenAs: 'state_id' }),
+    field('countryId', untyped, { key: null, writtenAs: 'country_id' }),
+    field('phone', text, { key: null, writtenAs: 'phone' }),
+  ],
+});

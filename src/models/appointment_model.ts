@@ -1,0 +1,41 @@
+import { type JsonMap, type RecordInit, type RecordTable, field, int, listOf, recordTable, text, writeRecord } from './field_table.ts';
+
+/** An appointment place with its staff. */
+export class AppointmentModel {
+  id: number | null = null;
+  name: string | null = null;
+  staff_user_count: number | null = null;
+  staff_user_ids: number[] | null = null;
+  background_image: string | null = null;
+  location_id: number | null = null;
+  location: string | null = null;
+
+  constructor(values: RecordInit<AppointmentModel> = {}) {
+    Object.assign(this, values);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(appointmentModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const appointmentModelTable: RecordTable<AppointmentModel> = recordTable<AppointmentModel>({
+  name: 'AppointmentModel',
+  recordClass: AppointmentModel,
+  create: () => new AppointmentModel(),
+  writer: true,
+  cacheTypeId: 58,
+  fields: [
+    field('id', int, { key: null, writtenAs: 'id' }),
+    field('name', text, { key: null, writtenAs: 'name' }),
+    field('staff_user_count', int, { key: null, writtenAs: 'staff_user_count' }),
+    field('staff_user_ids', listOf(int), { key: null, writtenAs: 'staff_user_ids' }),
+    field('background_image', text, { key: null, writtenAs: 'background_image' }),
+    field('location_id', int, { key: null, writtenAs: 'location_id' }),
+    field('location', text, { key: null, writtenAs: 'location' }),
+  ],
+});

@@ -1,0 +1,47 @@
+import { type JsonMap, type RecordTable, bool, boolMap, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import { Products, productsTable } from './products.ts';
+
+/** The brand product page answer. */
+export class BrandProducts {
+  success: boolean | null = null;
+  responseCode: number | null = null;
+  message: string | null = null;
+  itemsPerPage: number | null = null;
+  addons: Record<string, boolean> | null = null;
+  page: number | null = null;
+  limit: number | null = null;
+  total_pages: number | null = null;
+  total_count: number | null = null;
+  products: Products[] | null = null;
+
+  static fromJson(json: JsonMap): BrandProducts {
+    return readRecord(brandProductsTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(brandProductsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const brandProductsTable: RecordTable<BrandProducts> = recordTable<BrandProducts>({
+  name: 'BrandProducts',
+  recordClass: BrandProducts,
+  create: () => new BrandProducts(),
+  writer: true,
+  fields: [
+    field('success', bool),
+    field('responseCode', int),
+    field('message', text),
+    field('itemsPerPage', int),
+    field('addons', boolMap),
+    field('page', int),
+    field('limit', int),
+    field('total_pages', int),
+    field('total_count', int),
+    field('products', listOf(record(() => productsTable)), { default: [], writeNested: true }),
+  ],
+});

@@ -1,0 +1,126 @@
+import { type JsonMap, type RecordTable, bool, double, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import { Addons, addonsTable } from './addons.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+
+/** The cart answer. */
+export class CartViewModel extends BaseModel {
+  itemsPerPage: number | null = null;
+  addons: Addons | null = null;
+  customerId: number | null = null;
+  userId: number | null = null;
+  cartCount: number | null = null;
+  wishlistCount: number | null = null;
+  isEmailVerified: boolean | null = null;
+  name: string | null = null;
+  subtotal: Subtotal | null = null;
+  tax: Subtotal | null = null;
+  grandtotal: Subtotal | null = null;
+  items: Items[] | null = null;
+  orderId: number | null = null;
+
+  static fromJson(json: JsonMap): CartViewModel {
+    return readRecord(cartViewModelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(cartViewModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const cartViewModelTable: RecordTable<CartViewModel> = recordTable<CartViewModel>({
+  name: 'CartViewModel',
+  recordClass: CartViewModel,
+  create: () => new CartViewModel(),
+  head: baseModelTable,
+  headWrittenLast: true,
+  writer: true,
+  cacheTypeId: 18,
+  fields: [
+    field('itemsPerPage', int),
+    field('addons', record(() => addonsTable)),
+    field('customerId', int),
+    field('userId', int),
+    field('cartCount', int),
+    field('wishlistCount', int),
+    field('isEmailVerified', bool, { key: 'is_email_verified' }),
+    field('name', text),
+    field('subtotal', record(() => subtotalTable)),
+    field('tax', record(() => subtotalTable)),
+    field('grandtotal', record(() => subtotalTable)),
+    field('items', listOf(record(() => itemsTable))),
+    field('orderId', int, { key: 'order_id', writtenAs: 'orderId' }),
+  ],
+});
+
+/** One total of the cart as a label and a display amount. */
+export class Subtotal {
+  title: string | null = null;
+  value: string | null = null;
+
+  static fromJson(json: JsonMap): Subtotal {
+    return readRecord(subtotalTable, json);
+  }
+}
+
+export const subtotalTable: RecordTable<Subtotal> = recordTable<Subtotal>({
+  name: 'Subtotal',
+  recordClass: Subtotal,
+  create: () => new Subtotal(),
+  cacheTypeId: 19,
+  fields: [
+    field('title', text, { writtenAs: null }),
+    field('value', text, { writtenAs: null }),
+  ],
+});
+
+/** One cart line. */
+export class Items {
+  lineId: number | null = null;
+  templateId: number | null = null;
+  name: string | null = null;
+  thumbNail: string | null = null;
+  priceReduce: string | null = null;
+  priceUnit: string | null = null;
+  qty: number | null = null;
+  total: string | null = null;
+  discount: string | null = null;
+  attributeValueIds: number[] | null = null;
+  description: string | null = null;
+
+  static fromJson(json: JsonMap): Items {
+    return readRecord(itemsTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(itemsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const itemsTable: RecordTable<Items> = recordTable<Items>({
+  name: 'Items',
+  recordClass: Items,
+  create: () => new Items(),
+  writer: true,
+  cacheTypeId: 20,
+  fields: [
+    field('lineId', int),
+    field('templateId', int),
+    field('name', text),
+    field('thumbNail', text),
+    field('priceReduce', text),
+    field('priceUnit', text),
+    field('qty', double),
+    field('total', text),
+    field('discount', text),
+    field('attributeValueIds', listOf(int), { key: 'attribute_value_ids' }),
+    field('description', text),
+  ],
+});

@@ -1,0 +1,88 @@
+import { type JsonMap, type RecordInit, type RecordTable, bool, field, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+
+/** The store's contact details. */
+export class ContactUsModel extends BaseModel {
+  addons: ContactUsAddons | null = null;
+  companyName: string | null = null;
+  address: string | null = null;
+  phone: string | null = null;
+  email: string | null = null;
+
+  constructor(values: RecordInit<ContactUsModel> = {}) {
+    super();
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonMap): ContactUsModel {
+    return readRecord(contactUsModelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(contactUsModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const contactUsModelTable: RecordTable<ContactUsModel> = recordTable<ContactUsModel>({
+  name: 'ContactUsModel',
+  recordClass: ContactUsModel,
+  create: () => new ContactUsModel(),
+  head: baseModelTable,
+  writer: true,
+  cacheTypeId: 55,
+  fields: [
+    field('addons', record(() => contactUsAddonsTable)),
+    field('companyName', text),
+    field('address', text),
+    field('phone', text),
+    field('email', text),
+  ],
+});
+
+/** The feature switches of the contact details answer; a missing switch is false. */
+export class ContactUsAddons {
+  wishlist: boolean = false;
+  review: boolean = false;
+  email_verification: boolean = false;
+  odoo_marketplace: boolean = false;
+  website_sale_delivery: boolean = false;
+  odoo_gdpr: boolean = false;
+  website_sale_stock: boolean = false;
+
+  constructor(values: RecordInit<ContactUsAddons> = {}) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonMap): ContactUsAddons {
+    return readRecord(contactUsAddonsTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(contactUsAddonsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const contactUsAddonsTable: RecordTable<ContactUsAddons> = recordTable<ContactUsAddons>({
+  name: 'ContactUsAddons',
+  recordClass: ContactUsAddons,
+  create: () => new ContactUsAddons(),
+  writer: true,
+  cacheTypeId: 56,
+  fields: [
+    field('wishlist', bool, { default: false }),
+    field('review', bool, { default: false }),
+    field('email_verification', bool, { default: false }),
+    field('odoo_marketplace', bool, { default: false }),
+    field('website_sale_delivery', bool, { default: false }),
+    field('odoo_gdpr', bool, { default: false }),
+    field('website_sale_stock', bool, { default: false }),
+  ],
+});

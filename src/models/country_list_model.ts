@@ -1,0 +1,93 @@
+import { type JsonMap, type RecordTable, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+
+/** The country list answer. */
+export class CountryListModel extends BaseModel {
+  countries: Countries[] | null = null;
+
+  static fromJson(json: JsonMap): CountryListModel {
+    return readRecord(countryListModelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(countryListModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const countryListModelTable: RecordTable<CountryListModel> = recordTable<CountryListModel>({
+  name: 'CountryListModel',
+  recordClass: CountryListModel,
+  create: () => new CountryListModel(),
+  head: baseModelTable,
+  writer: true,
+  cacheTypeId: 23,
+  fields: [
+    field('countries', listOf(record(() => countriesTable))),
+  ],
+});
+
+/** One country. */
+export class Countries {
+  id: number | null = null;
+  name: string | null = null;
+  states: States[] | null = null;
+
+  static fromJson(json: JsonMap): Countries {
+    return readRecord(countriesTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(countriesTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const countriesTable: RecordTable<Countries> = recordTable<Countries>({
+  name: 'Countries',
+  recordClass: Countries,
+  create: () => new Countries(),
+  writer: true,
+  cacheTypeId: 24,
+  fields: [
+    field('id', int),
+    field('name', text),
+    field('states', listOf(record(() => statesTable))),
+  ],
+});
+
+/** One state of a country. */
+export class States {
+  id: number | null = null;
+  name: string | null = null;
+
+  static fromJson(json: JsonMap): States {
+    return readRecord(statesTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(statesTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const statesTable: RecordTable<States> = recordTable<States>({
+  name: 'States',
+  recordClass: States,
+  create: () => new States(),
+  writer: true,
+  cacheTypeId: 25,
+  fields: [
+    field('id', int),
+    field('name', text),
+  ],
+});

@@ -1,0 +1,259 @@
+import { type JsonMap, type RecordInit, type RecordTable, bool, field, int, listOf, readRecord, record, recordTable, text, untyped, writeRecord } from './field_table.ts';
+import { Addons, addonsTable } from './addons.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+import { Products, productsTable } from './products.ts';
+
+/** Every own field but `services` must be given, each possibly empty; the head stays empty until set. */
+export type HomePageDataInit = {
+  [K in Exclude<keyof RecordInit<HomePageData>, keyof BaseModel | 'services'>]-?: HomePageData[K];
+} & Pick<RecordInit<HomePageData>, 'services'>;
+
+const emptyHomePageData: HomePageDataInit = {
+  itemsPerPage: null,
+  addons: null,
+  defaultLanguage: null,
+  termsAndConditions: null,
+  categories: null,
+  bannerImages: null,
+  featuredCategories: null,
+  productSliders: null,
+  wishlistCount: null,
+  wishlist: null,
+  defaultPricelist: null,
+  allPricelists: null,
+};
+
+/** The home page answer. */
+export class HomePageData extends BaseModel {
+  itemsPerPage: number | null = null;
+  addons: Addons | null = null;
+  defaultLanguage: string[] | null = null;
+  termsAndConditions: boolean | null = null;
+  categories: Categories[] | null = null;
+  bannerImages: BannerImages[] | null = null;
+  featuredCategories: FeaturedCategories[] | null = null;
+  productSliders: ProductSliders[] | null = null;
+  wishlistCount: number | null = null;
+  wishlist: number[] | null = null;
+  defaultPricelist: string[] | null = null;
+  allPricelists: (string[])[] | null = null;
+  services: Services[] | null = null;
+
+  constructor(values: HomePageDataInit) {
+    super();
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonMap): HomePageData {
+    return readRecord(homePageDataTable, json);
+  }
+}
+
+export const homePageDataTable: RecordTable<HomePageData> = recordTable<HomePageData>({
+  name: 'HomePageData',
+  recordClass: HomePageData,
+  create: () => new HomePageData(emptyHomePageData),
+  head: baseModelTable,
+  cacheTypeId: 1,
+  fields: [
+    field('itemsPerPage', int, { writtenAs: null }),
+    field('addons', record(() => addonsTable), { writtenAs: null }),
+    field('defaultLanguage', listOf(text), { writtenAs: null }),
+    field('termsAndConditions', bool, { key: 'TermsAndConditions', writtenAs: null }),
+    field('categories', listOf(record(() => categoriesTable)), { writtenAs: null }),
+    field('bannerImages', listOf(record(() => bannerImagesTable)), { writtenAs: null }),
+    field('featuredCategories', listOf(record(() => featuredCategoriesTable)), { writtenAs: null }),
+    field('productSliders', listOf(record(() => productSlidersTable)), { writtenAs: null }),
+    field('wishlistCount', int, { key: 'WishlistCount', writtenAs: null }),
+    field('wishlist', listOf(int), { writtenAs: null }),
+    field('defaultPricelist', listOf(text), { writtenAs: null }),
+    field('allPricelists', listOf(listOf(text)), { writtenAs: null }),
+    field('services', listOf(record(() => servicesTable)), { key: 'Services', writtenAs: null }),
+  ],
+});
+
+/** A node of the home page category tree. */
+export class Categories {
+  category_id: number | null = null;
+  name: string | null = null;
+  children: Categories[] | null = null;
+  icon: string | null = null;
+
+  static fromJson(json: JsonMap): Categories {
+    return readRecord(categoriesTable, json);
+  }
+}
+
+export const categoriesTable: RecordTable<Categories> = recordTable<Categories>({
+  name: 'Categories',
+  recordClass: Categories,
+  create: () => new Categories(),
+  cacheTypeId: 3,
+  fields: [
+    field('category_id', int, { writtenAs: null }),
+    field('name', text, { writtenAs: null }),
+    field('children', listOf(record(() => categoriesTable)), { writtenAs: null }),
+    field('icon', text, { writtenAs: null }),
+  ],
+});
+
+/** A sub-category node. */
+export class Children {
+  category_id: number | null = null;
+  name: string | null = null;
+  children: Children[] | null = null;
+  icon: string | null = null;
+
+  static fromJson(json: JsonMap): Children {
+    return readRecord(childrenTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(childrenTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const childrenTable: RecordTable<Children> = recordTable<Children>({
+  name: 'Children',
+  recordClass: Children,
+  create: () => new Children(),
+  writer: true,
+  cacheTypeId: 6,
+  fields: [
+    field('category_id', int),
+    field('name', text),
+    field('children', listOf(record(() => childrenTable))),
+    field('icon', text),
+  ],
+});
+
+/** A featured category of the home page. */
+export class FeaturedCategories {
+  categoryName: string | null = null;
+  categoryId: number | null = null;
+  url: string | null = null;
+  category_id: number | null = null;
+  name: string | null = null;
+  children: Children[] | null = null;
+
+  static fromJson(json: JsonMap): FeaturedCategories {
+    return readRecord(featuredCategoriesTable, json);
+  }
+}
+
+export const featuredCategoriesTable: RecordTable<FeaturedCategories> = recordTable<FeaturedCategories>({
+  name: 'FeaturedCategories',
+  recordClass: FeaturedCategories,
+  create: () => new FeaturedCategories(),
+  cacheTypeId: 5,
+  fields: [
+    field('categoryName', text, { writtenAs: null }),
+    field('categoryId', int, { writtenAs: null }),
+    field('url', text, { writtenAs: null }),
+    field('category_id', int, { writtenAs: null }),
+    field('name', text, { writtenAs: null }),
+    field('children', listOf(record(() => childrenTable)), { writtenAs: null }),
+  ],
+});
+
+/** A banner of the home page. */
+export class BannerImages {
+  bannerName: string | null = null;
+  bannerType: string | null = null;
+  domain: string | null = null;
+  id: unknown = null;
+  url: unknown = null;
+
+  static fromJson(json: JsonMap): BannerImages {
+    return readRecord(bannerImagesTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(bannerImagesTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const bannerImagesTable: RecordTable<BannerImages> = recordTable<BannerImages>({
+  name: 'BannerImages',
+  recordClass: BannerImages,
+  create: () => new BannerImages(),
+  writer: true,
+  cacheTypeId: 4,
+  fields: [
+    field('bannerName', text),
+    field('bannerType', text),
+    field('domain', text),
+    field('id', untyped),
+    field('url', untyped),
+  ],
+});
+
+/** A product slider of the home page. */
+export class ProductSliders {
+  title: string | null = null;
+  item_display_limit: number | null = null;
+  slider_mode: string | null = null;
+  product_img_position: string | null = null;
+  products: Products[] | null = null;
+  url: string | null = null;
+
+  static fromJson(json: JsonMap): ProductSliders {
+    return readRecord(productSlidersTable, json);
+  }
+}
+
+export const productSlidersTable: RecordTable<ProductSliders> = recordTable<ProductSliders>({
+  name: 'ProductSliders',
+  recordClass: ProductSliders,
+  create: () => new ProductSliders(),
+  cacheTypeId: 7,
+  fields: [
+    field('title', text, { writtenAs: null }),
+    field('item_display_limit', int, { writtenAs: null }),
+    field('slider_mode', text, { writtenAs: null }),
+    field('product_img_position', text, { writtenAs: null }),
+    field('products', listOf(record(() => productsTable)), { writtenAs: null }),
+    field('url', text, { writtenAs: null }),
+  ],
+});
+
+/** A service entry of the home screen; the home answer's entries carry nothing that is read. */
+export class Services {
+  providerName: string | null = null;
+  providerCode: string | null = null;
+  providerId: number | null = null;
+  providerIcon: unknown = null;
+
+  static fromJson(json: JsonMap): Services {
+    return readRecord(servicesTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(servicesTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const servicesTable: RecordTable<Services> = recordTable<Services>({
+  name: 'Services',
+  recordClass: Services,
+  create: () => new Services(),
+  writer: true,
+  fields: [
+    field('providerName', text, { key: null, writtenAs: 'providerName' }),
+    field('providerCode', text, { key: null, writtenAs: 'providerCode' }),
+    field('providerId', int, { key: null, writtenAs: 'providerId' }),
+    field('providerIcon', untyped, { key: null, writtenAs: 'providerIcon' }),
+  ],
+});

@@ -1,0 +1,77 @@
+import { type JsonMap, type RecordTable, bool, field, int, listOf, readRecord, record, recordTable, text, untyped, writeRecord } from './field_table.ts';
+import { Addons, addonsTable } from './addons.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+
+/** The payment methods answer. */
+export class PaymentModel extends BaseModel {
+  itemsPerPage: number | null = null;
+  addons: Addons | null = null;
+  customerId: number | null = null;
+  userId: number | null = null;
+  cartCount: number | null = null;
+  wishlistCount: number | null = null;
+  isEmailVerified: boolean | null = null;
+  acquirers: Acquirers[] | null = null;
+
+  static fromJson(json: JsonMap): PaymentModel {
+    return readRecord(paymentModelTable, json);
+  }
+}
+
+export const paymentModelTable: RecordTable<PaymentModel> = recordTable<PaymentModel>({
+  name: 'PaymentModel',
+  recordClass: PaymentModel,
+  create: () => new PaymentModel(),
+  head: baseModelTable,
+  cacheTypeId: 28,
+  fields: [
+    field('itemsPerPage', int, { writtenAs: null }),
+    field('addons', record(() => addonsTable), { writtenAs: null }),
+    field('customerId', int, { writtenAs: null }),
+    field('userId', int, { writtenAs: null }),
+    field('cartCount', int, { writtenAs: null }),
+    field('wishlistCount', int, { writtenAs: null }),
+    field('isEmailVerified', bool, { key: 'is_email_verified', writtenAs: null }),
+    field('acquirers', listOf(record(() => acquirersTable)), { writtenAs: null }),
+  ],
+});
+
+/** One payment method. */
+export class Acquirers {
+  id: number | null = null;
+  name: string | null = null;
+  thumbNail: string | null = null;
+  description: string | null = null;
+  code: string | null = null;
+  extraKey: string | null = null;
+  bankilyCodeMarchant: unknown = null;
+
+  static fromJson(json: JsonMap): Acquirers {
+    return readRecord(acquirersTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(acquirersTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const acquirersTable: RecordTable<Acquirers> = recordTable<Acquirers>({
+  name: 'Acquirers',
+  recordClass: Acquirers,
+  create: () => new Acquirers(),
+  writer: true,
+  cacheTypeId: 29,
+  fields: [
+    field('id', int),
+    field('name', text),
+    field('thumbNail', text),
+    field('description', text),
+    field('code', text),
+    field('extraKey', text),
+    field('bankilyCodeMarchant', untyped, { key: 'bankily_code_marchant', writtenAs: 'bankilyCodeMarchant' }),
+  ],
+});

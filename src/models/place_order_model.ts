@@ -1,0 +1,50 @@
+import { type JsonMap, type RecordTable, field, int, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import { Addons, addonsTable } from './addons.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+
+/** The placed-order answer. */
+export class PlaceOrderModel extends BaseModel {
+  addons: Addons | null = null;
+  name: string | null = null;
+  date_operation: string | null = null;
+  txn_msg: string | null = null;
+  url: string | null = null;
+  transaction_id: number | null = null;
+  transactionId: string | null = null;
+  cartCount: number | null = null;
+  code_paimenent: string | null = null;
+  methode: string | null = null;
+
+  static fromJson(json: JsonMap): PlaceOrderModel {
+    return readRecord(placeOrderModelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(placeOrderModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const placeOrderModelTable: RecordTable<PlaceOrderModel> = recordTable<PlaceOrderModel>({
+  name: 'PlaceOrderModel',
+  recordClass: PlaceOrderModel,
+  create: () => new PlaceOrderModel(),
+  head: baseModelTable,
+  writer: true,
+  cacheTypeId: 37,
+  fields: [
+    field('addons', record(() => addonsTable)),
+    field('name', text),
+    field('date_operation', text),
+    field('txn_msg', text),
+    field('url', text),
+    field('transaction_id', int),
+    field('transactionId', text, { writtenAs: 'transactionIdd' }),
+    field('cartCount', int),
+    field('code_paimenent', text),
+    field('methode', text),
+  ],
+});

@@ -1,0 +1,278 @@
+import { Equatable } from '../platform/bloc/equatable.ts';
+import { type JsonMap, type RecordTable, bool, double, field, int, listOf, readRecord, record, recordTable, text, untyped, writeRecord } from './field_table.ts';
+import { Addons, addonsTable } from './addons.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+import { Ratings, ratingsTable } from './products.ts';
+
+/** The product page answer; each variant is a whole product page record. */
+export class ProductScreenModel extends BaseModel {
+  itemsPerPage: number | null = null;
+  addons: Addons | null = null;
+  templateId: number | null = null;
+  name: string | null = null;
+  images: string[] | null = null;
+  avg_rating: number | null = null;
+  total_review: number | null = null;
+  priceUnit: string | null = null;
+  /** The price of the current selection; starts as the unit price. */
+  priceShowing: string | null = null;
+  priceReduce: string | null = null;
+  productId: unknown = null;
+  productCount: number | null = null;
+  description: string | null = null;
+  /** The server's description, kept while `description` follows the selection. */
+  descriptionShowing: string | null = null;
+  alternativeProducts: AlternativeProducts[] | null = null;
+  ar_ios: string | null = null;
+  ar_android: string | null = null;
+  thumbNail: string | null = null;
+  absoluteUrl: string | null = null;
+  addedToWishlist: boolean | null = null;
+  add_to_cart: boolean | null = null;
+  stock_display_msg: string | null = null;
+  attributes: Attribute[] | null = null;
+  variants: ProductScreenModel[] | null = null;
+  combinations: Combinations[] | null = null;
+  ratings: Ratings | null = null;
+  /** The value ids of the current selection. */
+  selectedValueIds: number[] | null = null;
+
+  static fromJson(json: JsonMap): ProductScreenModel {
+    return readRecord(productScreenModelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(productScreenModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const productScreenModelTable: RecordTable<ProductScreenModel> = recordTable<ProductScreenModel>({
+  name: 'ProductScreenModel',
+  recordClass: ProductScreenModel,
+  create: () => new ProductScreenModel(),
+  head: baseModelTable,
+  writer: true,
+  cacheTypeId: 9,
+  fields: [
+    field('itemsPerPage', int),
+    field('addons', record(() => addonsTable)),
+    field('templateId', int),
+    field('name', text),
+    field('images', listOf(text)),
+    field('avg_rating', double),
+    field('total_review', int),
+    field('priceUnit', text),
+    field('priceUnit', text, { key: null, writtenAs: 'priceShowing' }),
+    field('priceShowing', text, { key: 'priceUnit', writtenAs: null }),
+    field('priceReduce', text),
+    field('productId', untyped),
+    field('productCount', int),
+    field('description', text),
+    field('descriptionShowing', text, { key: 'description', writtenAs: null }),
+    field('alternativeProducts', listOf(record(() => alternativeProductsTable))),
+    field('ar_ios', text),
+    field('ar_android', text),
+    field('thumbNail', text),
+    field('absoluteUrl', text),
+    field('addedToWishlist', bool),
+    field('add_to_cart', bool),
+    field('stock_display_msg', text),
+    field('attributes', listOf(record(() => attributeTable))),
+    field('variants', listOf(record(() => productScreenModelTable))),
+    field('combinations', listOf(record(() => combinationsTable))),
+    field('ratings', record(() => ratingsTable), { writeNested: true }),
+    field('selectedValueIds', listOf(int), { key: null }),
+  ],
+});
+
+/** One attribute of a product with its values. */
+export class Attribute {
+  attributeId: number | null = null;
+  name: string | null = null;
+  newVariant: string | null = null;
+  type: string | null = null;
+  values: Values[] | null = null;
+
+  static fromJson(json: JsonMap): Attribute {
+    return readRecord(attributeTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(attributeTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const attributeTable: RecordTable<Attribute> = recordTable<Attribute>({
+  name: 'Attribute',
+  recordClass: Attribute,
+  create: () => new Attribute(),
+  writer: true,
+  cacheTypeId: 10,
+  fields: [
+    field('attributeId', int),
+    field('name', text),
+    field('newVariant', text),
+    field('type', text),
+    field('values', listOf(record(() => valuesTable))),
+  ],
+});
+
+/** One value of an attribute. */
+export class Values {
+  name: string | null = null;
+  valueId: number | null = null;
+  htmlCode: string | null = null;
+  newVariant: string | null = null;
+  price_extra: number = 0;
+  isSelected: boolean | null = false;
+
+  static fromJson(json: JsonMap): Values {
+    return readRecord(valuesTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(valuesTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const valuesTable: RecordTable<Values> = recordTable<Values>({
+  name: 'Values',
+  recordClass: Values,
+  create: () => new Values(),
+  writer: true,
+  cacheTypeId: 11,
+  fields: [
+    field('name', text),
+    field('valueId', int),
+    field('htmlCode', text),
+    field('newVariant', text),
+    field('price_extra', double, { default: 0 }),
+    field('isSelected', bool),
+  ],
+});
+
+/** A card of another product offered on the product page. */
+export class AlternativeProducts {
+  templateId: number | null = null;
+  name: string | null = null;
+  image: string | null = null;
+  priceUnit: string | null = null;
+  priceReduce: string | null = null;
+
+  static fromJson(json: JsonMap): AlternativeProducts {
+    return readRecord(alternativeProductsTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(alternativeProductsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const alternativeProductsTable: RecordTable<AlternativeProducts> = recordTable<AlternativeProducts>({
+  name: 'AlternativeProducts',
+  recordClass: AlternativeProducts,
+  create: () => new AlternativeProducts(),
+  writer: true,
+  cacheTypeId: 12,
+  fields: [
+    field('templateId', int),
+    field('name', text),
+    field('image', text),
+    field('priceUnit', text),
+    field('priceReduce', text),
+  ],
+});
+
+/** One attribute and value pair of a variant; equal when both ids are. */
+export class Combinations extends Equatable {
+  valueId: number | null = null;
+  attributeId: number | null = null;
+
+  static fromJson(json: JsonMap): Combinations {
+    return readRecord(combinationsTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(combinationsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.valueId, this.attributeId];
+  }
+}
+
+export const combinationsTable: RecordTable<Combinations> = recordTable<Combinations>({
+  name: 'Combinations',
+  recordClass: Combinations,
+  create: () => new Combinations(),
+  writer: true,
+  cacheTypeId: 14,
+  fields: [
+    field('valueId', int),
+    field('attributeId', int),
+  ],
+});
+
+/** A variant in a form of its own; never read from an answer. */
+export class Variants {
+  productId: number | null = null;
+  images: string[] | null = null;
+  ar_ios: string | null = null;
+  ar_android: string | null = null;
+  absoluteUrl: string | null = null;
+  priceReduce: string | null = null;
+  priceUnit: string | null = null;
+  combinations: Combinations[] | null = null;
+  addedToWishlist: boolean | null = null;
+  add_to_cart: boolean | null = null;
+  stock_display_msg: string | null = null;
+
+  toJson(): JsonMap {
+    return writeRecord(variantsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const variantsTable: RecordTable<Variants> = recordTable<Variants>({
+  name: 'Variants',
+  recordClass: Variants,
+  create: () => new Variants(),
+  writer: true,
+  cacheTypeId: 13,
+  fields: [
+    field('productId', int, { key: null, writtenAs: 'productId' }),
+    field('images', listOf(text), { key: null, writtenAs: 'images' }),
+    field('ar_ios', text, { key: null, writtenAs: 'ar_ios' }),
+    field('ar_android', text, { key: null, writtenAs: 'ar_ android' }),
+    field('absoluteUrl', text, { key: null, writtenAs: 'absoluteUrl' }),
+    field('priceReduce', text, { key: null, writtenAs: 'priceReduce' }),
+    field('priceUnit', text, { key: null, writtenAs: 'priceUnit' }),
+    field('combinations', listOf(record(() => combinationsTable)), { key: null, writtenAs: 'combinations' }),
+    field('addedToWishlist', bool, { key: null, writtenAs: 'addedToWishlist' }),
+    field('add_to_cart', bool, { key: null, writtenAs: 'add_to_cart' }),
+    field('stock_display_msg', text, { key: null, writtenAs: 'stock_display_msg' }),
+  ],
+});

@@ -1,0 +1,150 @@
+import { type JsonMap, type RecordTable, bool, double, field, int, listOf, orFalse, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+
+/** The product card, wherever products are listed. */
+export class Products {
+  templateId: number | null = null;
+  name: string | null = null;
+  priceUnit: string | null = null;
+  priceReduce: string | null = null;
+  productId: number | null = null;
+  productCount: number | null = null;
+  description: string | null = null;
+  thumbNail: string | null = null;
+  ratings: Ratings | null = null;
+  averageRating: number | null = 0;
+  hasVariants: boolean | null = null;
+  label: Label | null = null;
+  percent_price: string | null = '';
+
+  static fromJson(json: JsonMap): Products {
+    return readRecord(productsTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(productsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const productsTable: RecordTable<Products> = recordTable<Products>({
+  name: 'Products',
+  recordClass: Products,
+  create: () => new Products(),
+  writer: true,
+  cacheTypeId: 8,
+  fields: [
+    field('templateId', int),
+    field('name', text),
+    field('priceUnit', text),
+    field('priceReduce', text),
+    field('productId', int),
+    field('productCount', int),
+    field('description', text),
+    field('thumbNail', text),
+    field('ratings', record(() => ratingsTable), { writeNested: true }),
+    field('averageRating', double, { default: 0 }),
+    field('hasVariants', bool),
+    field('label', orFalse(record(() => labelTable)), { writeNested: true }),
+    field('percent_price', text, { default: '', emptyWrittenAs: '' }),
+  ],
+});
+
+/** The label of a product card. */
+export class Label {
+  name: string | null = null;
+  background_color: string | null = null;
+  background_color_rgb: string | null = null;
+  text_color: string | null = null;
+  style: string | null = null;
+
+  static fromJson(json: JsonMap): Label {
+    return readRecord(labelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(labelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const labelTable: RecordTable<Label> = recordTable<Label>({
+  name: 'Label',
+  recordClass: Label,
+  create: () => new Label(),
+  writer: true,
+  fields: [
+    field('name', text),
+    field('background_color', text),
+    field('background_color_rgb', text),
+    field('text_color', text),
+    field('style', text),
+  ],
+});
+
+/** The rating summary of a product. */
+export class Ratings {
+  numberRatings: number | null = null;
+  averageRating: number = 0;
+  comments: Rating[] | null = null;
+
+  static fromJson(json: JsonMap): Ratings {
+    return readRecord(ratingsTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(ratingsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const ratingsTable: RecordTable<Ratings> = recordTable<Ratings>({
+  name: 'Ratings',
+  recordClass: Ratings,
+  create: () => new Ratings(),
+  writer: true,
+  fields: [
+    field('numberRatings', int, { key: 'number_ratings', writtenAs: 'numberRatings' }),
+    field('averageRating', double, { key: 'average_rating', writtenAs: 'averageRating', default: 0 }),
+    field('comments', listOf(record(() => ratingTable)), { writtenAs: 'ratings', writeNested: true }),
+  ],
+});
+
+/** One rating with its comment. */
+export class Rating {
+  rating: number | null = null;
+  feedback: string | null = null;
+  partner: string | null = null;
+
+  static fromJson(json: JsonMap): Rating {
+    return readRecord(ratingTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(ratingTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const ratingTable: RecordTable<Rating> = recordTable<Rating>({
+  name: 'Rating',
+  recordClass: Rating,
+  create: () => new Rating(),
+  writer: true,
+  fields: [
+    field('rating', double),
+    field('feedback', text),
+    field('partner', text),
+  ],
+});

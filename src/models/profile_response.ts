@@ -1,0 +1,77 @@
+import { type JsonMap, type RecordInit, type RecordTable, bool, field, intFromAnyNumber, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+
+/** The referral tree answer of the community page. */
+export class TreeResponse {
+  success: boolean | null = null;
+  responseCode: number | null = null;
+  message: string | null = null;
+  invitees: UserData[] | null = null;
+  referrers: UserData[] | null = null;
+
+  constructor(values: RecordInit<TreeResponse> = {}) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonMap): TreeResponse {
+    return readRecord(treeResponseTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(treeResponseTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const treeResponseTable: RecordTable<TreeResponse> = recordTable<TreeResponse>({
+  name: 'TreeResponse',
+  recordClass: TreeResponse,
+  create: () => new TreeResponse(),
+  writer: true,
+  fields: [
+    field('success', bool),
+    field('responseCode', intFromAnyNumber),
+    field('message', text),
+    field('invitees', listOf(record(() => userDataTable)), { writeNested: true }),
+    field('referrers', listOf(record(() => userDataTable)), { writeNested: true }),
+  ],
+});
+
+/** One person of the referral tree. */
+export class UserData {
+  user: string | null = null;
+  phone: string | null = null;
+  email: string | null = null;
+  image: string | null = null;
+
+  constructor(values: RecordInit<UserData> = {}) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonMap): UserData {
+    return readRecord(userDataTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(userDataTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const userDataTable: RecordTable<UserData> = recordTable<UserData>({
+  name: 'UserData',
+  recordClass: UserData,
+  create: () => new UserData(),
+  writer: true,
+  fields: [
+    field('user', text),
+    field('phone', text),
+    field('email', text),
+    field('image', text),
+  ],
+});

@@ -1,0 +1,77 @@
+import { type JsonMap, type RecordTable, bool, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+
+/** The shipping methods answer. */
+export class ShippingMethodModel extends BaseModel {
+  itemsPerPage: number | null = null;
+  customerId: number | null = null;
+  userId: number | null = null;
+  cartCount: number | null = null;
+  wishlistCount: number | null = null;
+  isEmailVerified: boolean | null = null;
+  shippingMethods: ShippingMethods[] | null = null;
+
+  static fromJson(json: JsonMap): ShippingMethodModel {
+    return readRecord(shippingMethodModelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(shippingMethodModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const shippingMethodModelTable: RecordTable<ShippingMethodModel> = recordTable<ShippingMethodModel>({
+  name: 'ShippingMethodModel',
+  recordClass: ShippingMethodModel,
+  create: () => new ShippingMethodModel(),
+  head: baseModelTable,
+  writer: true,
+  cacheTypeId: 26,
+  fields: [
+    field('itemsPerPage', int),
+    field('customerId', int),
+    field('userId', int),
+    field('cartCount', int),
+    field('wishlistCount', int, { key: 'WishlistCount' }),
+    field('isEmailVerified', bool, { key: 'is_email_verified' }),
+    field('shippingMethods', listOf(record(() => shippingMethodsTable)), { key: 'ShippingMethods' }),
+  ],
+});
+
+/** One shipping method. */
+export class ShippingMethods {
+  name: string | null = null;
+  id: number | null = null;
+  description: string | null = null;
+  price: string | null = null;
+
+  static fromJson(json: JsonMap): ShippingMethods {
+    return readRecord(shippingMethodsTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(shippingMethodsTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const shippingMethodsTable: RecordTable<ShippingMethods> = recordTable<ShippingMethods>({
+  name: 'ShippingMethods',
+  recordClass: ShippingMethods,
+  create: () => new ShippingMethods(),
+  writer: true,
+  cacheTypeId: 27,
+  fields: [
+    field('name', text),
+    field('id', int),
+    field('description', text),
+    field('price', text),
+  ],
+});

@@ -1,0 +1,45 @@
+import { type JsonMap, type RecordInit, type RecordTable, field, int, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import { Addons, addonsTable } from './addons.ts';
+import { BaseModel, baseModelTable } from './base_model.ts';
+
+/** The sign-up terms answer. */
+export class SignUpTermsModel extends BaseModel {
+  itemsPerPage: number | null = null;
+  addons: Addons | null = null;
+  /** The terms as HTML. */
+  termsAndConditions: string | null = null;
+  /** Twin of `termsAndConditions` that the server may fill instead. */
+  term_and_condition: string | null = null;
+
+  constructor(values: Omit<RecordInit<SignUpTermsModel>, 'term_and_condition'> = {}) {
+    super();
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonMap): SignUpTermsModel {
+    return readRecord(signUpTermsModelTable, json);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(signUpTermsModelTable, this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export const signUpTermsModelTable: RecordTable<SignUpTermsModel> = recordTable<SignUpTermsModel>({
+  name: 'SignUpTermsModel',
+  recordClass: SignUpTermsModel,
+  create: () => new SignUpTermsModel(),
+  head: baseModelTable,
+  writer: true,
+  cacheTypeId: 54,
+  fields: [
+    field('itemsPerPage', int),
+    field('addons', record(() => addonsTable)),
+    field('termsAndConditions', text),
+    field('term_and_condition', text),
+  ],
+});
