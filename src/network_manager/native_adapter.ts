@@ -4,7 +4,7 @@ import { outgoingBody, outgoingHeaders, settle } from './adapter_support.ts';
 import { failureCodes } from './http_failure.ts';
 import { requestUrl } from './request_url.ts';
 
-function nativeFailureCode(message: string): string {
+export function nativeFailureCode(message: string): string {
   if (/connect timed out|failed to connect.*timeout/i.test(message)) return failureCodes.connectionTimeout;
   if (/timed? ?out|timeout/i.test(message)) return failureCodes.receiveTimeout;
   if (/certificate|ssl|handshake|trust anchor/i.test(message)) return failureCodes.badCertificate;
