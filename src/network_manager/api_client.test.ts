@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest';
+import { settings } from '../config/settings.ts';
+import { ApiClient } from './api_client.ts';
+import { AnswerTypeError } from './answer_reading.ts';
+import { makeLoginKey } from './login_key.ts';
+import { guestLine, path, preferences, signIn, transport, installFakeTransport } from './test_support/fake_transport.ts';
+
+installFakeTransport();
+
+// Every store operation with the request it must put on the wire, for a signed-in customer.
+interface OperationRow {
+  name: string;
+  call: (client: ApiClient) => Promise<unknown>;
+  method: string;
+  path: string;
+  contentType: string;
+  body: string | undefined;
+}
+
+const form = 'application/x-www-form-urlencoded';
+const text = 'text/plain';
+const key = 'ZGVtbzpkZW1vLWFwaS1rZXk=';
+
+function row(name: string, call: OperationRow['call'], method: string, path: string, body?: string, contentType = text): OperationRow {
+  return { name, call, method, path, contentType, body };
+}
+
+const operationRows: OperationRow[] = [
+  row('getSplashData', (c) => c.getSplashData(key), 'POST', '/dravelo/splashPageData', `apiKey=${encodeURIComponent(key)}`, form),
+  row('getHomePageData', (c) => c.getHomePageData('{"fcmToken":"","fcmDeviceId":""}', text), 'POST', '/dravelo/homepage', '{"fcmToken":"","fcmDeviceId":""}'),
+  row('getSearchList', (c) => c.getSearchList('{"offset":0,"limit":10,"search":" tea "}'), 'POST', '/dravelo/search', '{"offset":0,"limit":10,"search":" tea "}'),
+  row('getCatalogData', (c) => c.getCatalogData('{"limit":10,"domain":"sale"}'), 'POST', '/dravelo/search', '{"limit":10,"domain":"sale"}'),
+  row('getProductSliderData', (c) => c.getProductSliderData('/dravelo/sliderProducts/1', '{"limit":10,"offset":0}', text), 'POST', '/dravelo/sliderProducts/1', '{"limit":10,"offset":0}', form),
+  row('getProductData', (c) => c.getProductData(key, '12'), 'POST', '/dravelo/template/12', `apiKey=${encodeURIComponent(key)}`, form),
+  row('getReviewList', (c) => c.getReviewList('{"template_id":12}'), 'POST', '/product/reviews', '{"template_id":12}'),
+  row('likeDislikeReview', (c) => c.likeDislikeReview('{"review_id":3,"ishelpful":true}'), 'POST', '/review/likeDislike', '{"review_id":3,"ishelpful":true}'),
+  row('addReview', (c) => c.addReview(text, '{"rate":4,"title":"t","detail":"d","template_id":12}'), 'POST', '/my/saveReview', '{"rate":4,"title":"t","detail":"d","template_id":12}'),
+  row('addToCart', (c) => c.addToCart('{"productId":"5","add_qty":1,"attribute_value_ids":[]}', text), 'POST', '/dravelo/mycart/addToCart', '{"productId":"5","add_qty":1,"attribute_value_ids":[]}'),
+  row('addToWishlist', (c) => c.addToWishlist(text, '{"productId":"5","productName":""}'), 'POST', '/my/addToWishlist', '{"productId":"5","productName":""}'),
+  row('removeItemFromWishlist', (c) => c.removeItemFromWishlist('5'), 'DELETE', '/my/removeFromWishlist/5'),
+  row('getWishlistItems', (c) => c.getWishlistItems(), 'POST', '/dravelo/my/wishlists'),
+  row('moveWishlistToCart', (c) => c.moveWishlistToCart('{"productName":"Lamp","wishlistId":8,"productId":5}'), 'POST', '/my/wishlistToCart', '{"productName":"Lamp","wishlistId":8,"productId":5}'),
+  row('getMarkList', (c) => c.getMarkList(), 'POST', '/dravelo/nox/brands'),
+  row('getBrandProducts', (c) => c.getBrandProducts('{"brand_id":2,"page":1}'), 'POST', '/dravelo/nox/brand_with_products', '{"brand_id":2,"page":1}'),
+
+  row('getCustomerLogIn', (c) => c.getCustomerLogIn('bmV3LWtleQ==', '{"fcmToken":null,"customerId":"","fcmDeviceId":"d"}', text), 'POST', '/dravelo/customer/login', '{"fcmToken":null,"customerId":"","fcmDeviceId":"d"}', form),
+  row('getCustomerSignUp', (c) => c.getCustomerSignUp('{"login":"a","password":"p","name":"n","marketpalce_recommand_id":"","fcmToken":null,"customerId":"","fcmDeviceId":"d"}'), 'POST', '/dravelo/customer/signUp', '{"login":"a","password":"p","name":"n","marketpalce_recommand_id":"","fcmToken":null,"customerId":"","fcmDeviceId":"d"}'),
+  row('forgetPassword', (c) => c.forgetPassword('{"login":"a"}'), 'POST', '/dravelo/customer/resetPassword', '{"login":"a"}'),
+  row('getSignUpTerms', (c) => c.getSignUpTerms(), 'GET', '/dravelo/signup/terms'),
+  row('sumbitSms', (c) => c.sumbitSms('{"recipient":"22233344","typ":"account_creation","message":"send code"}'), 'POST', '/dravelo/nox/sms/send', '{"recipient":"22233344","typ":"account_creation","message":"send code"}'),
+  row('verifyCode', (c) => c.verifyCode('{"recipient":"22233344","code":"0420"}'), 'POST', '/dravelo/nox/sms/validate', '{"recipient":"22233344","code":"0420"}'),
+  row('verificationEmailFirebase', (c) => c.verificationEmailFirebase('{"login":"a"}'), 'POST', '/dravelo/nox/verify_email_by_firebase', '{"login":"a"}'),
+  row('logOut', (c) => c.logOut('{"fcmToken":"","fcmDeviceId":""}'), 'POST', '/dravelo/customer/signOut', '{"fcmToken":"","fcmDeviceId":""}'),
+  row('saveAccountInfo', (c) => c.saveAccountInfo('{"name":"A"}'), 'POST', '/dravelo/saveMyDetails', '{"name":"A"}'),
+  row('deleteAccount', (c) => c.deleteAccount(''), 'POST', '/dravelo/delete/account', ''),
+  row('deleteProfileImage', (c) => c.deleteProfileImage(), 'DELETE', '/dravelo/deleteProfileImage'),
+  row('deleteBannerImage', (c) => c.deleteBannerImage(), 'DELETE', '/dravelo/delete/customer/banner-image'),
+  row('getAddressList', (c) => c.getAddressList('{"p_id":0}'), 'POST', '/dravelo/my/addresses', '{"p_id":0}'),
+  row('addNewAddress', (c) => c.addNewAddress('{"name":"A","zip":"code","country_id":150,"state_id":0}'), 'POST', '/dravelo/my/address/new', '{"name":"A","zip":"code","country_id":150,"state_id":0}'),
+  row('updateAddress', (c) => c.updateAddress('/dravelo/my/address/9', '{"name":"B"}'), 'PUT', '/dravelo/my/address/9', '{"name":"B"}'),
+  row('deleteAddress', (c) => c.deleteAddress('9'), 'DELETE', '/dravelo/my/address/9'),
+  row('getCountryList', (c) => c.getCountryList(), 'POST', '/dravelo/localizationData'),
+  row('getNotificationData', (c) => c.getNotificationData(), 'POST', '/dravelo/notificationMessages'),
+  row('markReadNotification', (c) => c.markReadNotification('4', '{"isRead":true}'), 'POST', '/dravelo/notificationMessage/4', '{"isRead":true}'),
+  row('deleteNotification', (c) => c.deleteNotification('4'), 'DELETE', '/dravelo/notificationMessage/4'),
+  row('getContactUsDetails', (c) => c.getContactUsDetails(), 'GET', '/dravelo/contactUs'),
+  row('sumbitEmail', (c) => c.sumbitEmail('{"name":"A","email":"a@b.c","subject":"s","body_html":"<p>x</p>","email_from":"app"}'), 'POST', '/dravelo/nox/contactus', '{"name":"A","email":"a@b.c","subject":"s","body_html":"<p>x</p>","email_from":"app"}'),
+  row('getpointsMarketplace', (c) => c.getpointsMarketplace('{"driverId":7}'), 'POST', '/dravelo/nox/pointsMarketplace', '{"driverId":7}'),
+  row('gettree', (c) => c.gettree('{"partner_id":7}'), 'POST', '/dravelo/nox/communityMarketplace', '{"partner_id":7}'),
+
+  row('getCartData', (c) => c.getCartData(), 'POST', '/dravelo/mycart/'),
+  row('setCartItemQuantity', (c) => c.setCartItemQuantity('{"set_qty":2,"line_id":3}'), 'POST', '/dravelo/mycart/update', '{"set_qty":2,"line_id":3}'),
+  row('removeCartItem', (c) => c.removeCartItem('{"line_id":3}'), 'POST', '/dravelo/mycart/delete', '{"line_id":3}'),
+  row('setCartEmpty', (c) => c.setCartEmpty(), 'DELETE', '/dravelo/mycart/setToEmpty'),
+  row('cartToWishlist', (c) => c.cartToWishlist('{"productName":"Lamp","line_id":3}', text), 'POST', '/my/cartToWishlist', '{"productName":"Lamp","line_id":3}'),
+  row('getPromotions', (c) => c.getPromotions('{"order_id":"0"}'), 'POST', '/dravelo/nox/promotions', '{"order_id":"0"}'),
+  row('getReward', (c) => c.getReward('{"order_id":"12","reward_id":"1"}'), 'POST', '/dravelo/nox/active_promotion', '{"order_id":"12","reward_id":"1"}'),
+  row('getShippingMethods', (c) => c.getShippingMethods(), 'GET', '/dravelo/ShippingMethods'),
+  row('getPaymentMethods', (c) => c.getPaymentMethods(), 'POST', '/dravelo/paymentAcquirers'),
+  row('getOrderReviewData', (c) => c.getOrderReviewData('{"partner_id":0,"shippingAddressId":1,"acquirerId":2,"shippingId":3}'), 'POST', '/dravelo/orderReviewData', '{"partner_id":0,"shippingAddressId":1,"acquirerId":2,"shippingId":3}'),
+  row('getCodePromotion', (c) => c.getCodePromotion('{"order_id":12,"promo_code":"TEA"}'), 'POST', '/dravelo/nox/code_promotion', '{"order_id":12,"promo_code":"TEA"}'),
+  row('placeOrder', (c) => c.placeOrder('{"paymentReference":"r","transaction_id":1,"paymentStatus":"","clientPhone":"22233344","passcode":"1234"}'), 'POST', '/dravelo/placeMyOrder', '{"paymentReference":"r","transaction_id":1,"paymentStatus":"","clientPhone":"22233344","passcode":"1234"}'),
+  row('getOrderList', (c) => c.getOrderList('{"offset":0,"limit":10}'), 'POST', '/dravelo/my/orders', '{"offset":0,"limit":10}'),
+  row('orderDetails', (c) => c.orderDetails('/dravelo/my/order/77'), 'POST', '/dravelo/my/order/77'),
+  row('getLastsOrder', (c) => c.getLastsOrder(), 'POST', '/dravelo/my/last_orders'),
+
+  row('getServices', (c) => c.getServices(), 'GET', '/dravelo/nox/trip/settingTrip'),
+  row('courseInfo', (c) => c.courseInfo('{"ptDepart":"A","openTripId":"null"}'), 'POST', '/dravelo/nox/trip/createTrip', '{"ptDepart":"A","openTripId":"null"}'),
+  row('cancelcourse', (c) => c.cancelcourse('{"pickings":"5"}'), 'POST', '/dravelo/nox/Trip/cancelTrip', '{"pickings":"5"}'),
+  row('raitingcourse', (c) => c.raitingcourse('{"pickings":"5","rating":4.5,"feedback":"ok"}'), 'POST', '/dravelo/nox/driver/add_rating', '{"pickings":"5","rating":4.5,"feedback":"ok"}'),
+  row('gethistoriquecourse', (c) => c.gethistoriquecourse('{"partner_id":"7","state":"done"}'), 'POST', '/dravelo/deliveryBoy/historique/course', '{"partner_id":"7","state":"done"}'),
+  row('gethistoriquecoursecount', (c) => c.gethistoriquecoursecount('{"partner_id":"7"}'), 'POST', '/dravelo/deliveryBoy/historique/course/counter', '{"partner_id":"7"}'),
+  row('gethistoriqueordercount', (c) => c.gethistoriqueordercount('{"partner_id":"7"}'), 'POST', '/dravelo/historique/course/counter', '{"partner_id":"7"}'),
+];
+
+describe('every store operation', () => {
+  it.each(operationRows.map((entry) => [entry.name, entry] as const))('%s puts its request on the wire', async (_name, entry) => {
+    await signIn();
+    await entry.call(new ApiClient()).catch(() => undefined);
+    expect(transport.sent).toHaveLength(1);
+    const [request] = transport.sent;
+    expect(request.method).toBe(entry.method);
+    expect(path(request)).toBe(entry.path);
+    expect(request.url.startsWith(settings.storeUrl)).toBe(true);
+    expect(request.headers['content-type']).toBe(entry.contentType);
+    expect(request.body).toBe(entry.body);
+  });
+});
+
+describe('login key', () => {
+  it('sign-in sends its own key instead of the stored one, and stores it only when the answer says success', async () => {
+    await signIn();
+    transport.answers = [{ body: '{"success":false}' }, { body: '{"success":true}' }];
+    await new ApiClient().getCustomerLogIn('a2V5LTE=', '{}', 'text/plain');
+    expect(transport.sent[0].headers.login).toBe('a2V5LTE=');
+    expect(preferences().getLoginKey()).toBe(makeLoginKey('22233344', 'pw'));
+    await new ApiClient().getCustomerLogIn('a2V5LTI=', '{}', 'text/plain');
+    expect(preferences().getLoginKey()).toBe('a2V5LTI=');
+  });
+
+  it('sign-up stores the key made from the new login and password', async () => {
+    transport.answers = [{ body: '{"success":true}' }];
+    await new ApiClient().getCustomerSignUp('{"login":"aïcha@example.org","password":"p w","name":"A"}');
+    expect(preferences().getLoginKey()).toBe(makeLoginKey('aïcha@example.org', 'p w'));
+    expect(atob(preferences().getLoginKey()!)).toBe('{"login":"aÃ¯cha@example.org","pwd":"p w"}');
+  });
+});
+
+describe('brand list', () => {
+  it('the brand list without a list under "brands" fails after printing why', async () => {
+    transport.answers = [{ body: '{"success":true}' }];
+    await expect(new ApiClient().getMarkList()).rejects.toBeInstanceOf(AnswerTypeError);
+    expect(transport.printed.some((line) => line.startsWith('Error fetching appointment list: '))).toBe(true);
+  });
+});
+
+describe('guest short-cuts', () => {
+  it.each([
+    ['an empty cart', [], '0.0MRU'],
+    ['two lines', [guestLine(1, '100.00MRU'), guestLine(2, '50.50MRU')], '150.5MRU'],
+    ['a whole sum', [guestLine(1, '1,500.00MRU')], '1500.0MRU'],
+    ['an unreadable total', [guestLine(1, 'free')], '0.0MRU'],
+  ])('the cart of a guest with %s is built on the device', async (_name, lines, total) => {
+    preferences().saveProductCart(lines as never);
+    const cart = await new ApiClient().getCartData();
+    expect(transport.sent).toEqual([]);
+    expect(cart.subtotal?.value).toBe(total);
+    expect(cart.grandtotal?.value).toBe(total);
+    expect(cart.tax?.value).toBe('0.00MRU');
+    expect(cart.items?.map((item) => item.templateId)).toEqual(lines.map((line) => line.templateId));
+  });
+
+  it('a guest cart line whose total is not a text fails the cart', async () => {
+    preferences().saveProductCart([guestLine(1, 100)] as never);
+    await expect(new ApiClient().getCartData()).rejects.toThrow();
+  });
+
+  it('a guest without a partner id gets the three built-in shipping methods; with one, the server’s', async () => {
+    const builtIn = await new ApiClient().getShippingMethods();
+    expect(transport.sent).toEqual([]);
+    expect(builtIn.shippingMethods?.map((method) => [method.id, method.price])).toEqual([
+      [2, '0.00MRU'],
+      [3, '100.00MRU'],
+      [4, '200.00MRU'],
+    ]);
+    preferences().setpid(41);
+    await new ApiClient().getShippingMethods();
+    expect(transport.sent.map(path)).toEqual(['/dravelo/ShippingMethods']);
+  });
+
+  it('a guest’s first address goes with the guest cart and stores the partner id from the answer', async () => {
+    preferences().saveProductCart([guestLine(3, '100.00MRU')] as never);
+    transport.answers = [{ body: '{"success":true,"p_id":41}' }];
+    await new ApiClient().addNewAddress('{"address":{},"products":[]}');
+    expect(path(transport.sent[0])).toBe('/dravelo/nox/customer_order');
+    expect(preferences().getpid()).toBe(41);
+  });
+
+  it.each([['a missing'], ['a text'], ['a fractional']])('a guest address answer with %s p_id fails and stores nothing', async (kind) => {
+    const body = { 'a missing': '{"success":true}', 'a text': '{"success":true,"p_id":"41"}', 'a fractional': '{"success":true,"p_id":41.5}' }[kind]!;
+    transport.answers = [{ body }];
+    await expect(new ApiClient().addNewAddress('{}')).rejects.toThrow();
+    expect(preferences().getpid()).toBe(0);
+  });
+
+  it('a guest’s order review goes to the public address', async () => {
+    await new ApiClient().getOrderReviewData('{}').catch(() => undefined);
+    expect(path(transport.sent[0])).toBe('/dravelo/nox/OrderReviewDataPartnerPublic');
+  });
+
+  it.each([
+    ['success', '{"success":true}', []],
+    ['a refusal', '{"success":false}', [1, 2]],
+    ['no success key', '{}', [1, 2]],
+  ])('an order answered with %s leaves the guest cart with %j', async (_name, body, left) => {
+    preferences().saveProductCart([guestLine(1, '10.00MRU', [5, 6]), guestLine(2, '10.00MRU')] as never);
+    transport.answers = [{ body }];
+    await new ApiClient().placeOrder('{}');
+    expect(preferences().getProductCartFromStorage().map((line) => line.templateId)).toEqual(left);
+  });
+
+  it('ride mode answers the home page with an empty record and sends nothing', async () => {
+    preferences().setserviceCode('trip');
+    const home = await new ApiClient().getHomePageData('{}', 'text/plain');
+    expect(transport.sent).toEqual([]);
+    expect(home.bannerImages ?? []).toEqual([]);
+    expect(home.categories ?? []).toEqual([]);
+  });
+});
+
+describe('console logger', () => {
+  it('prints requests and answers with every secret masked', async () => {
+    await signIn();
+    const key = makeLoginKey('22233344', 'pw');
+    transport.answers = [{ body: '{"success":true,"cred":{"login":"22233344","pwd":"hunter2"}}' }];
+    await new ApiClient().getCustomerSignUp('{"login":"22233344","password":"hunter2","name":"A"}');
+    await new ApiClient().placeOrder('{"paymentReference":"r","clientPhone":"36998877","passcode":"4321"}');
+    await new ApiClient().verifyCode('{"recipient":"22233344","code":"8642"}');
+    await new ApiClient().getProductData('c2VjcmV0LWtleQ==', '3');
+    const log = transport.printed.join('\n');
+    expect(log).toContain('/dravelo/customer/signUp');
+    for (const secret of ['hunter2', '36998877', '4321', '8642', 'c2VjcmV0LWtleQ', key, btoa(`${settings.storeApiUser}:${settings.storeApiKey}`)]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
