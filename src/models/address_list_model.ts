@@ -34,15 +34,15 @@ export const addressListModelTable: RecordTable<AddressListModel> = recordTable<
   writer: true,
   cacheTypeId: 21,
   fields: [
-    field('itemsPerPage', int),
-    field('customerId', int),
-    field('userId', int),
-    field('cartCount', int),
-    field('wishlistCount', int),
-    field('isEmailVerified', bool, { key: 'is_email_verified' }),
-    field('tcount', int),
-    field('addresses', listOf(record(() => addressesTable))),
-    field('defaultShippingAddress', record(() => addressesTable), { key: 'default_shipping_address_id' }),
+    field('itemsPerPage', int, { cache: 0 }),
+    field('customerId', int, { cache: 1 }),
+    field('userId', int, { cache: 2 }),
+    field('cartCount', int, { cache: 3 }),
+    field('wishlistCount', int, { cache: 4 }),
+    field('isEmailVerified', bool, { key: 'is_email_verified', cache: 5 }),
+    field('tcount', int, { cache: 6 }),
+    field('addresses', listOf(record(() => addressesTable)), { cache: 7 }),
+    field('defaultShippingAddress', record(() => addressesTable), { key: 'default_shipping_address_id', cache: 8 }),
   ],
 });
 
@@ -73,9 +73,9 @@ export const addressesTable: RecordTable<Addresses> = recordTable<Addresses>({
   writer: true,
   cacheTypeId: 22,
   fields: [
-    field('name', text),
-    field('url', text),
-    field('addressId', int),
-    field('displayText', text, { key: 'display_name' }),
+    field('name', text, { cache: 0 }),
+    field('url', text, { cache: 1 }),
+    field('addressId', int, { cache: 2 }),
+    field('displayText', text, { key: 'display_name', cache: 3 }),
   ],
 });

@@ -35,11 +35,11 @@ export const contactUsModelTable: RecordTable<ContactUsModel> = recordTable<Cont
   writer: true,
   cacheTypeId: 55,
   fields: [
-    field('addons', record(() => contactUsAddonsTable)),
-    field('companyName', text),
-    field('address', text),
-    field('phone', text),
-    field('email', text),
+    field('addons', record(() => contactUsAddonsTable), { cache: 0 }),
+    field('companyName', text, { cache: 1 }),
+    field('address', text, { cache: 2 }),
+    field('phone', text, { cache: 3 }),
+    field('email', text, { cache: 4 }),
   ],
 });
 
@@ -77,12 +77,12 @@ export const contactUsAddonsTable: RecordTable<ContactUsAddons> = recordTable<Co
   writer: true,
   cacheTypeId: 56,
   fields: [
-    field('wishlist', bool, { default: false }),
-    field('review', bool, { default: false }),
-    field('email_verification', bool, { default: false }),
-    field('odoo_marketplace', bool, { default: false }),
-    field('website_sale_delivery', bool, { default: false }),
-    field('odoo_gdpr', bool, { default: false }),
-    field('website_sale_stock', bool, { default: false }),
+    field('wishlist', bool, { default: false, cache: 0 }),
+    field('review', bool, { default: false, cache: 1 }),
+    field('email_verification', bool, { default: false, cache: 2 }),
+    field('odoo_marketplace', bool, { default: false, cache: 3 }),
+    field('website_sale_delivery', bool, { default: false, cache: 4 }),
+    field('odoo_gdpr', bool, { default: false, cache: 5 }),
+    field('website_sale_stock', bool, { default: false, cache: 6 }),
   ],
 });

@@ -26,7 +26,7 @@ export const countryListModelTable: RecordTable<CountryListModel> = recordTable<
   writer: true,
   cacheTypeId: 23,
   fields: [
-    field('countries', listOf(record(() => countriesTable))),
+    field('countries', listOf(record(() => countriesTable)), { cache: 0 }),
   ],
 });
 
@@ -56,9 +56,9 @@ export const countriesTable: RecordTable<Countries> = recordTable<Countries>({
   writer: true,
   cacheTypeId: 24,
   fields: [
-    field('id', int),
-    field('name', text),
-    field('states', listOf(record(() => statesTable))),
+    field('id', int, { cache: 0 }),
+    field('name', text, { cache: 1 }),
+    field('states', listOf(record(() => statesTable)), { cache: 2 }),
   ],
 });
 
@@ -87,7 +87,7 @@ export const statesTable: RecordTable<States> = recordTable<States>({
   writer: true,
   cacheTypeId: 25,
   fields: [
-    field('id', int),
-    field('name', text),
+    field('id', int, { cache: 0 }),
+    field('name', text, { cache: 1 }),
   ],
 });

@@ -17,9 +17,9 @@ export const googlePlaceModelTable: RecordTable<GooglePlaceModel> = recordTable<
   create: () => new GooglePlaceModel(),
   cacheTypeId: 48,
   fields: [
-    field('text', text, { key: null }),
-    field('values', listOf(anyElement), { key: null }),
-    field('results', listOf(record(() => resultsTable)), { key: null }),
+    field('text', text, { key: null, cache: 0 }),
+    field('values', listOf(anyElement), { key: null, cache: 1 }),
+    field('results', listOf(record(() => resultsTable)), { key: null, cache: 2 }),
   ],
 });
 
@@ -46,15 +46,15 @@ export const resultsTable: RecordTable<Results> = recordTable<Results>({
   create: () => new Results(),
   cacheTypeId: 49,
   fields: [
-    field('text1', text, { key: null }),
-    field('text2', text, { key: null }),
-    field('text3', text, { key: null }),
-    field('text4', text, { key: null }),
-    field('text5', text, { key: null }),
-    field('text6', text, { key: null }),
-    field('text7', text, { key: null }),
-    field('geometry', record(() => geometryTable), { key: null }),
-    field('photos', listOf(record(() => photosTable)), { key: null }),
+    field('text1', text, { key: null, cache: 0 }),
+    field('text2', text, { key: null, cache: 1 }),
+    field('text3', text, { key: null, cache: 2 }),
+    field('text4', text, { key: null, cache: 3 }),
+    field('text5', text, { key: null, cache: 4 }),
+    field('text6', text, { key: null, cache: 5 }),
+    field('text7', text, { key: null, cache: 6 }),
+    field('geometry', record(() => geometryTable), { key: null, cache: 7 }),
+    field('photos', listOf(record(() => photosTable)), { key: null, cache: 8 }),
   ],
 });
 
@@ -74,8 +74,8 @@ export const geometryTable: RecordTable<Geometry> = recordTable<Geometry>({
   create: () => new Geometry(),
   cacheTypeId: 50,
   fields: [
-    field('location', record(() => locationTable), { key: null }),
-    field('viewport', record(() => viewPortTable), { key: null }),
+    field('location', record(() => locationTable), { key: null, cache: 0 }),
+    field('viewport', record(() => viewPortTable), { key: null, cache: 1 }),
   ],
 });
 
@@ -95,8 +95,8 @@ export const locationTable: RecordTable<Location> = recordTable<Location>({
   create: () => new Location(),
   cacheTypeId: 51,
   fields: [
-    field('lat', double, { key: null }),
-    field('lng', double, { key: null }),
+    field('lat', double, { key: null, cache: 0 }),
+    field('lng', double, { key: null, cache: 1 }),
   ],
 });
 
@@ -116,8 +116,8 @@ export const viewPortTable: RecordTable<ViewPort> = recordTable<ViewPort>({
   create: () => new ViewPort(),
   cacheTypeId: 52,
   fields: [
-    field('northeast', record(() => locationTable), { key: null }),
-    field('southwest', record(() => locationTable), { key: null }),
+    field('northeast', record(() => locationTable), { key: null, cache: 0 }),
+    field('southwest', record(() => locationTable), { key: null, cache: 1 }),
   ],
 });
 
@@ -137,7 +137,7 @@ export const photosTable: RecordTable<Photos> = recordTable<Photos>({
   create: () => new Photos(),
   cacheTypeId: 53,
   fields: [
-    field('text1', text, { key: null }),
-    field('text2', text, { key: null }),
+    field('text1', text, { key: null, cache: 0 }),
+    field('text2', text, { key: null, cache: 1 }),
   ],
 });

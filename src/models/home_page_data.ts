@@ -56,18 +56,18 @@ export const homePageDataTable: RecordTable<HomePageData> = recordTable<HomePage
   head: baseModelTable,
   cacheTypeId: 1,
   fields: [
-    field('itemsPerPage', int, { writtenAs: null }),
-    field('addons', record(() => addonsTable), { writtenAs: null }),
-    field('defaultLanguage', listOf(text), { writtenAs: null }),
-    field('termsAndConditions', bool, { key: 'TermsAndConditions', writtenAs: null }),
-    field('categories', listOf(record(() => categoriesTable)), { writtenAs: null }),
-    field('bannerImages', listOf(record(() => bannerImagesTable)), { writtenAs: null }),
-    field('featuredCategories', listOf(record(() => featuredCategoriesTable)), { writtenAs: null }),
-    field('productSliders', listOf(record(() => productSlidersTable)), { writtenAs: null }),
-    field('wishlistCount', int, { key: 'WishlistCount', writtenAs: null }),
-    field('wishlist', listOf(int), { writtenAs: null }),
-    field('defaultPricelist', listOf(text), { writtenAs: null }),
-    field('allPricelists', listOf(listOf(text)), { writtenAs: null }),
+    field('itemsPerPage', int, { writtenAs: null, cache: 0 }),
+    field('addons', record(() => addonsTable), { writtenAs: null, cache: 1 }),
+    field('defaultLanguage', listOf(text), { writtenAs: null, cache: 2 }),
+    field('termsAndConditions', bool, { key: 'TermsAndConditions', writtenAs: null, cache: 3 }),
+    field('categories', listOf(record(() => categoriesTable)), { writtenAs: null, cache: 4 }),
+    field('bannerImages', listOf(record(() => bannerImagesTable)), { writtenAs: null, cache: 5 }),
+    field('featuredCategories', listOf(record(() => featuredCategoriesTable)), { writtenAs: null, cache: 6 }),
+    field('productSliders', listOf(record(() => productSlidersTable)), { writtenAs: null, cache: 7 }),
+    field('wishlistCount', int, { key: 'WishlistCount', writtenAs: null, cache: 8 }),
+    field('wishlist', listOf(int), { writtenAs: null, cache: 9 }),
+    field('defaultPricelist', listOf(text), { writtenAs: null, cache: 10 }),
+    field('allPricelists', listOf(listOf(text)), { writtenAs: null, cache: 11 }),
     field('services', listOf(record(() => servicesTable)), { key: 'Services', writtenAs: null }),
   ],
 });
@@ -90,10 +90,10 @@ export const categoriesTable: RecordTable<Categories> = recordTable<Categories>(
   create: () => new Categories(),
   cacheTypeId: 3,
   fields: [
-    field('category_id', int, { writtenAs: null }),
-    field('name', text, { writtenAs: null }),
-    field('children', listOf(record(() => categoriesTable)), { writtenAs: null }),
-    field('icon', text, { writtenAs: null }),
+    field('category_id', int, { writtenAs: null, cache: 0 }),
+    field('name', text, { writtenAs: null, cache: 1 }),
+    field('children', listOf(record(() => categoriesTable)), { writtenAs: null, cache: 2 }),
+    field('icon', text, { writtenAs: null, cache: 3 }),
   ],
 });
 
@@ -124,10 +124,10 @@ export const childrenTable: RecordTable<Children> = recordTable<Children>({
   writer: true,
   cacheTypeId: 6,
   fields: [
-    field('category_id', int),
-    field('name', text),
-    field('children', listOf(record(() => childrenTable))),
-    field('icon', text),
+    field('category_id', int, { cache: 0 }),
+    field('name', text, { cache: 1 }),
+    field('children', listOf(record(() => childrenTable)), { cache: 2 }),
+    field('icon', text, { cache: 3 }),
   ],
 });
 
@@ -151,12 +151,12 @@ export const featuredCategoriesTable: RecordTable<FeaturedCategories> = recordTa
   create: () => new FeaturedCategories(),
   cacheTypeId: 5,
   fields: [
-    field('categoryName', text, { writtenAs: null }),
-    field('categoryId', int, { writtenAs: null }),
-    field('url', text, { writtenAs: null }),
-    field('category_id', int, { writtenAs: null }),
-    field('name', text, { writtenAs: null }),
-    field('children', listOf(record(() => childrenTable)), { writtenAs: null }),
+    field('categoryName', text, { writtenAs: null, cache: 0 }),
+    field('categoryId', int, { writtenAs: null, cache: 1 }),
+    field('url', text, { writtenAs: null, cache: 2 }),
+    field('category_id', int, { writtenAs: null, cache: 3 }),
+    field('name', text, { writtenAs: null, cache: 4 }),
+    field('children', listOf(record(() => childrenTable)), { writtenAs: null, cache: 5 }),
   ],
 });
 
@@ -188,11 +188,11 @@ export const bannerImagesTable: RecordTable<BannerImages> = recordTable<BannerIm
   writer: true,
   cacheTypeId: 4,
   fields: [
-    field('bannerName', text),
-    field('bannerType', text),
-    field('domain', text),
-    field('id', untyped),
-    field('url', untyped),
+    field('bannerName', text, { cache: 0 }),
+    field('bannerType', text, { cache: 1 }),
+    field('domain', text, { cache: 2 }),
+    field('id', untyped, { cache: 3 }),
+    field('url', untyped, { cache: 4 }),
   ],
 });
 
@@ -216,12 +216,12 @@ export const productSlidersTable: RecordTable<ProductSliders> = recordTable<Prod
   create: () => new ProductSliders(),
   cacheTypeId: 7,
   fields: [
-    field('title', text, { writtenAs: null }),
-    field('item_display_limit', int, { writtenAs: null }),
-    field('slider_mode', text, { writtenAs: null }),
-    field('product_img_position', text, { writtenAs: null }),
-    field('products', listOf(record(() => productsTable)), { writtenAs: null }),
-    field('url', text, { writtenAs: null }),
+    field('title', text, { writtenAs: null, cache: 0 }),
+    field('item_display_limit', int, { writtenAs: null, cache: 1 }),
+    field('slider_mode', text, { writtenAs: null, cache: 2 }),
+    field('product_img_position', text, { writtenAs: null, cache: 3 }),
+    field('products', listOf(record(() => productsTable)), { writtenAs: null, cache: 4 }),
+    field('url', text, { writtenAs: null, cache: 5 }),
   ],
 });
 

@@ -32,13 +32,13 @@ export const shippingMethodModelTable: RecordTable<ShippingMethodModel> = record
   writer: true,
   cacheTypeId: 26,
   fields: [
-    field('itemsPerPage', int),
-    field('customerId', int),
-    field('userId', int),
-    field('cartCount', int),
-    field('wishlistCount', int, { key: 'WishlistCount' }),
-    field('isEmailVerified', bool, { key: 'is_email_verified' }),
-    field('shippingMethods', listOf(record(() => shippingMethodsTable)), { key: 'ShippingMethods' }),
+    field('itemsPerPage', int, { cache: 0 }),
+    field('customerId', int, { cache: 1 }),
+    field('userId', int, { cache: 2 }),
+    field('cartCount', int, { cache: 3 }),
+    field('wishlistCount', int, { key: 'WishlistCount', cache: 4 }),
+    field('isEmailVerified', bool, { key: 'is_email_verified', cache: 5 }),
+    field('shippingMethods', listOf(record(() => shippingMethodsTable)), { key: 'ShippingMethods', cache: 6 }),
   ],
 });
 
@@ -69,9 +69,9 @@ export const shippingMethodsTable: RecordTable<ShippingMethods> = recordTable<Sh
   writer: true,
   cacheTypeId: 27,
   fields: [
-    field('name', text),
-    field('id', int),
-    field('description', text),
-    field('price', text),
+    field('name', text, { cache: 0 }),
+    field('id', int, { cache: 1 }),
+    field('description', text, { cache: 2 }),
+    field('price', text, { cache: 3 }),
   ],
 });

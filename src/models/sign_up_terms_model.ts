@@ -37,9 +37,9 @@ export const signUpTermsModelTable: RecordTable<SignUpTermsModel> = recordTable<
   writer: true,
   cacheTypeId: 54,
   fields: [
-    field('itemsPerPage', int),
-    field('addons', record(() => addonsTable)),
-    field('termsAndConditions', text),
-    field('term_and_condition', text),
+    field('itemsPerPage', int, { cache: 0 }),
+    field('addons', record(() => addonsTable), { cache: 1 }),
+    field('termsAndConditions', text, { cache: 2 }),
+    field('term_and_condition', text, { cache: 3 }),
   ],
 });
