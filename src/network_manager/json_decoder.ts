@@ -134,8 +134,9 @@ function markWholeFloats(value: unknown, scan: NumberScan): unknown {
   let broken = false;
   const visit = (item: unknown): unknown => {
     if (typeof item === 'number') {
+      const ordinal = seen++;
       const special = scan.wholeFloats[next];
-      if (special !== undefined && special.ordinal === seen++) {
+      if (special !== undefined && special.ordinal === ordinal) {
         next++;
         if (!Object.is(special.value, item)) broken = true;
         return new JsonFloat(item);
