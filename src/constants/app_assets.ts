@@ -1,24 +1,40 @@
-// Pictures shipped with the app, by their file names.
-const image = (name: string) => new URL(`../assets/images/${name}`, import.meta.url).href;
+// Pictures shipped with the app.
+import accountImage from '../assets/images/account.png';
+import accountInformationImage from '../assets/images/account_information.png';
+import addressBookImage from '../assets/images/address_book.png';
+import appIconImage from '../assets/images/app_icon.jpg';
+import closeImage from '../assets/images/close.png';
+import contactUsImage from '../assets/images/contact_us.png';
+import currencyImage from '../assets/images/currency.png';
+import dashboardImage from '../assets/images/dashboard.png';
+import loginImage from '../assets/images/login.png';
+import logoutImage from '../assets/images/logout.png';
+import ordersImage from '../assets/images/orders.png';
+import placeholderImage from '../assets/images/placeholder.jpg';
+import settingsImage from '../assets/images/settings.png';
+import splashScreenImage from '../assets/images/splash_screen.png';
+import translationImage from '../assets/images/translation.png';
+import wishlistImage from '../assets/images/wishlist.png';
+import marketLogoImage from '../assets/images/marketLogo.jpg';
 
 export const AppImages = {
-  account: image('account.png'),
-  accountInformation: image('account_information.png'),
-  addressBook: image('address_book.png'),
-  appIcon: image('app_icon.jpg'),
-  close: image('close.png'),
-  contactUs: image('contact_us.png'),
-  currency: image('currency.png'),
-  dashboard: image('dashboard.png'),
-  login: image('login.png'),
-  logout: image('logout.png'),
-  orders: image('orders.png'),
-  placeholder: image('placeholder.jpg'),
-  settings: image('settings.png'),
-  splashScreen: image('splash_screen.png'),
-  translation: image('translation.png'),
-  wishlist: image('wishlist.png'),
-  marketLogo: image('marketLogo.jpg'),
+  account: accountImage,
+  accountInformation: accountInformationImage,
+  addressBook: addressBookImage,
+  appIcon: appIconImage,
+  close: closeImage,
+  contactUs: contactUsImage,
+  currency: currencyImage,
+  dashboard: dashboardImage,
+  login: loginImage,
+  logout: logoutImage,
+  orders: ordersImage,
+  placeholder: placeholderImage,
+  settings: settingsImage,
+  splashScreen: splashScreenImage,
+  translation: translationImage,
+  wishlist: wishlistImage,
+  marketLogo: marketLogoImage,
 } as const;
 
 /** The pictures loaded into the image cache at start, in this order. */
