@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
 import { MdPriorityHigh } from 'react-icons/md';
+import { Helper } from '../network_manager/helper.ts';
 import { AlertMessage } from './alert_message.tsx';
 import { DialogTitle, showDialog, useCloseRoute } from './show_dialog.tsx';
 import { tr, type Translator } from './translator.ts';
-
-function hideSoftKeyBoard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function ConfirmationContent(props: { message: string; cancel: string; ok: string; onConfirm: () => void }) {
   const close = useCloseRoute();
@@ -103,7 +99,7 @@ function ForgotPasswordContent(props: ForgotPasswordProps) {
       requestAnimationFrame(() => AlertMessage.showError(t('invalidEmail')));
       return;
     }
-    hideSoftKeyBoard();
+    Helper.hideSoftKeyBoard();
     props.onConfirm(email.trim());
     close();
   };
