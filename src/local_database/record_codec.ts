@@ -54,6 +54,8 @@ export class RecordCodec<T extends object> implements BoxCodec<T> {
   readonly typeId: number;
   readonly recordClass: RecordClass<T>;
   readonly name: string;
+  /** The layout's fields by number. */
+  readonly fields: readonly CacheField[];
   private readonly written: CompiledField[];
   private readonly byNumber: (CompiledField | undefined)[] = [];
   private readonly required: CompiledField[];
@@ -69,6 +71,7 @@ export class RecordCodec<T extends object> implements BoxCodec<T> {
       if (this.byNumber[field.field.number]) throw new Error(`${this.name}: number ${field.field.number} is used twice.`);
       this.byNumber[field.field.number] = field;
     }
+    this.fields = compiled.map((field) => field.field);
     this.written = compiled.filter((field) => !field.field.readOnly);
     this.required = compiled.filter((field) => field.field.required);
   }

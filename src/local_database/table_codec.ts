@@ -2,19 +2,19 @@ import { type FieldKind, type RecordTable } from '../models/field_table.ts';
 import { type CacheField, type CacheLayout, type CacheType, RecordCodec } from './record_codec.ts';
 
 /** What a record's field table cannot say about its cached form. */
-export interface CacheHooks<T extends object> {
+export interface CacheHooks {
   /** Further properties filled from a number when read back. */
   alsoInto?: Readonly<Record<number, readonly string[]>>;
   /** Numbers read back but never written. */
   readOnly?: readonly number[];
   /** Numbers that may never be empty. */
   required?: readonly number[];
-  /** The record a cache read starts from, where it differs from the table's empty record. */
-  create?: () => T;
+  /** Properties that keep the value of a new record when read back; all others start empty. */
+  keep?: readonly string[];
 }
 
 /** The cache codec of a record, from the numbers in its field table. */
-export function codecFromTable<T extends object>(table: RecordTable<T>, hooks: CacheHooks<T> = {}): RecordCodec<T> {
+export function codecFromTable<T extends object>(table: RecordTable<T>, hooks: CacheHooks = {}): RecordCodec<T> {
   if (table.cacheTypeId === undefined) throw new Error(`${table.name} has no cache type id.`);
   const fields: CacheField[] = [];
   for (const spec of table.allFields) {
@@ -32,9 +32,21 @@ export function codecFromTable<T extends object>(table: RecordTable<T>, hooks: C
     typeId: table.cacheTypeId,
     recordClass: table.recordClass,
     fields,
-    create: hooks.create ?? table.create,
+    create: emptyRecord(table, hooks.keep ?? []),
   };
   return new RecordCodec(layout);
+}
+
+/** A record read from the cache starts with every field empty, also those a new record fills. */
+function emptyRecord<T extends object>(table: RecordTable<T>, keep: readonly string[]): () => T {
+  const sample = table.create() as unknown as Record<string, unknown>;
+  const filled = Object.keys(sample).filter((property) => sample[property] != null && !keep.includes(property));
+  if (filled.length === 0) return table.create;
+  return () => {
+    const record = table.create();
+    for (const property of filled) (record as unknown as Record<string, unknown>)[property] = null;
+    return record;
+  };
 }
 
 function cacheType(record: string, field: string, kind: FieldKind): CacheType {
