@@ -1,0 +1,109 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { build, type Rollup } from 'vite';
+import { expect, screenshotPath, test } from './fixtures.ts';
+
+// A small page that mounts the app's navigator and hands the app's REST client to the test, so one
+// operation can be sent over real HTTP to the demo store while faults are injected there.
+const harnessEntry = `
+import { createRoot } from 'react-dom/client';
+import '/src/app/theme.css';
+import { navigatorKey } from '/src/platform/navigation/navigator_key.ts';
+import { NavigatorState } from '/src/platform/navigation/navigator_state.ts';
+import { Navigator } from '/src/platform/navigation/navigator_view.tsx';
+import { ApiClient } from '/src/network_manager/api_client.ts';
+import { jsx } from 'react/jsx-runtime';
+
+const navigator = new NavigatorState(
+  (settings) => ({ settings, opaque: true, build: () => jsx('main', { children: 'retry harness' }) }),
+  '/',
+);
+navigatorKey.currentState = navigator;
+createRoot(document.getElementById('root')).render(jsx(Navigator, { state: navigator }));
+
+window.countries = () =>
+  new ApiClient().getCountryList().then(
+    (answer) => ({ ok: true, countries: answer.countries.map((country) => country.name) }),
+    (error) => ({ ok: false, status: error.response?.status ?? null }),
+  );
+`;
+
+async function buildHarness(root: string): Promise<{ script: string; style: string }> {
+  const output = (await build({
+    root,
+    logLevel: 'error',
+    configFile: `${root}/vite.config.ts`,
+    plugins: [
+      {
+        name: 'retry-harness-entry',
+        resolveId: (id) => (id === 'virtual:retry-harness' ? '\0retry-harness' : null),
+        load: (id) => (id === '\0retry-harness' ? harnessEntry : null),
+      },
+    ],
+    build: {
+      write: false,
+      manifest: false,
+      cssCodeSplit: false,
+      rollupOptions: { input: 'virtual:retry-harness', output: { format: 'es', inlineDynamicImports: true } },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
+  const script = files.find((file): file is Rollup.OutputChunk => file.type === 'chunk')!.code;
+  const style = files
+    .filter((file): file is Rollup.OutputAsset => file.type === 'asset' && file.fileName.endsWith('.css'))
+    .map((file) => String(file.source))
+    .join('\n');
+  return { script, style };
+}
+
+const countriesPath = '/dravelo/localizationData';
+let harness: Server;
+let harnessUrl = '';
+
+// Served from loopback like the app itself, so the browser lets the page reach the demo store.
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  const { script, style } = await buildHarness(process.cwd());
+  const page = `<!doctype html><html><head><style>${style}</style></head><body><div id="root"></div><script type="module">${script.replaceAll('</script', '<\\/script')}</script></body></html>`;
+  harness = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(page);
+  });
+  await new Promise<void>((resolve) => harness.listen(0, '127.0.0.1', resolve));
+  harnessUrl = `http://127.0.0.1:${(harness.address() as AddressInfo).port}/`;
+});
+test.afterAll(() => new Promise<void>((resolve) => harness.close(() => resolve())));
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(harnessUrl);
+  await expect(page.getByText('retry harness')).toBeVisible();
+});
+
+test('a failed request offers "Attention" with "Retry", and Retry hands the answer to the waiting caller', async ({ page, store }) => {
+  await store.fault({ path: countriesPath, kind: 'status', status: 503, times: 1 });
+  const pending = page.evaluate(() => (window as unknown as { countries(): Promise<unknown> }).countries());
+  const dialog = page.getByRole('dialog', { name: 'Attention' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Service unavailable');
+  await page.screenshot({ path: screenshotPath('retry_dialog_client') });
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  expect(await pending).toEqual({ ok: true, countries: ['Mauritania'] });
+  await expect(dialog).toHaveCount(0);
+  const sent = (await store.log()).filter((entry) => entry.path === countriesPath);
+  expect(sent).toHaveLength(2);
+  expect(sent[1].headers.authorization).toBe('***');
+});
+
+test('Retry while the store is still down offers a second dialog; dismissing it fails the caller', async ({ page, store }) => {
+  await store.fault({ path: countriesPath, kind: 'status', status: 500, times: 2 });
+  const pending = page.evaluate(() => (window as unknown as { countries(): Promise<unknown> }).countries());
+  const dialog = page.getByRole('dialog', { name: 'Attention' });
+  await expect(dialog).toContainText('Internal server error');
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Retry' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  expect(await pending).toEqual({ ok: false, status: 500 });
+  expect((await store.log()).filter((entry) => entry.path === countriesPath)).toHaveLength(2);
+  await expect(dialog).toHaveCount(0);
+});
