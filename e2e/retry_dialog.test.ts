@@ -44,7 +44,7 @@ async function buildHarness(root: string): Promise<{ script: string; style: stri
       write: false,
       manifest: false,
       cssCodeSplit: false,
-      rollupOptions: { input: 'virtual:retry-harness', output: { format: 'es', inlineDynamicImports: true } },
+      rolldownOptions: { input: 'virtual:retry-harness', output: { format: 'es', codeSplitting: false } },
     },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
