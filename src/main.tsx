@@ -4,10 +4,15 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import './app/theme.css';
 import { AppRestart } from './app/app_restart.tsx';
-import { appServices } from './app/app_services.ts';
+import { appServices, bindAppServices } from './app/app_services.ts';
 import { MyApp } from './app/my_app.tsx';
+import { shellServices } from './helper/service_start_up.ts';
+import { initializeHiveAdapters } from './local_database/initialize_hive_adapters.ts';
 
+// Certificates are validated by the platform's own HTTP stack; there is no client factory to install here.
 async function main(): Promise<void> {
+  bindAppServices(shellServices);
+  void initializeHiveAdapters();
   await appServices().startUp();
   createRoot(document.getElementById('root')!).render(
     <AppRestart onCreate={() => appServices().appOpenEvent()}>

@@ -1,10 +1,13 @@
 // What the splash screen needs of the cache, the REST client and the preferences store.
+import { settings } from '../../../config/settings.ts';
+import { AppSharedPref } from '../../../helper/app_shared_pref.ts';
+import { HiveService } from '../../../local_database/hive_service.ts';
+import { ApiClient } from '../../../network_manager/api_client.ts';
+import { generateEncodedApiKey } from '../../../network_manager/generate_encoded_api_key.ts';
+import { Helper } from '../../../network_manager/helper.ts';
+import { SplashScreenModel } from '../../../models/splash_screen_model.ts';
 
-export interface SplashScreenModel {
-  wishlist?: readonly number[] | null;
-  defaultPricelist?: readonly string[] | null;
-  allPricelists?: readonly (readonly string[])[] | null;
-}
+export { SplashScreenModel };
 
 export interface SplashCache {
   isExists(boxName: string): Promise<boolean>;
@@ -29,14 +32,20 @@ export interface SplashDependencies {
   preferences: SplashPreferences;
 }
 
-let bound: (() => SplashDependencies) | null = null;
-
-/** Start-up binds the real services once they are up. */
-export function bindSplashDependencies(factory: () => SplashDependencies): void {
-  bound = factory;
-}
-
+/** The real services: the cache box, a fresh REST client per request, the network check, the preferences store. */
 export function splashDependencies(): SplashDependencies {
-  if (!bound) throw new Error('The splash screen services are not bound');
-  return bound();
+  return {
+    cache: () => {
+      const hive = new HiveService();
+      return {
+        isExists: (boxName) => hive.isExists(boxName),
+        addBox: (boxName, model) => hive.addBox(model, boxName),
+        getSplashDataBox: () => hive.getSplashDataBox(),
+      };
+    },
+    api: (isFromCache) => new ApiClient({ isFromCache }),
+    apiKey: () => generateEncodedApiKey(`${settings.storeApiUser}:${settings.storeApiKey}`),
+    isNetworkAvailable: () => Helper.isNetworkAvailable(),
+    preferences: new AppSharedPref(),
+  };
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SplashCache, SplashDependencies, SplashScreenModel } from './splash_dependencies.ts';
+import { SplashScreenModel, type SplashCache, type SplashDependencies } from './splash_dependencies.ts';
+
+const settings = (values: Partial<SplashScreenModel>) => Object.assign(new SplashScreenModel(), values);
 import { applyCurrencyRule, splashBoxName, SplashscreenRepositoryImp } from './splash_screen_repository.ts';
 import { SplashScreenBloc } from './splash_screen_bloc.ts';
 import { SplashScreenDataFetchEvent } from './splash_screen_event.ts';
@@ -19,7 +21,7 @@ function world(): World {
     boxes: new Map(),
     prefs: {},
     requests: [],
-    answer: async () => ({ defaultPricelist: ['MRU'], allPricelists: [['MRU', 'Ouguiya']], wishlist: [3] }),
+    answer: async () => settings({ defaultPricelist: ['MRU'], allPricelists: [['MRU', 'Ouguiya']], wishlist: [3] }),
     online: true,
     deps: undefined as unknown as SplashDependencies,
   };
@@ -72,7 +74,7 @@ describe('SplashscreenRepositoryImp', () => {
 
   it('later start offline: the cached record, no request', async () => {
     const w = world();
-    const cached = { defaultPricelist: ['EUR'], allPricelists: [['EUR']] };
+    const cached = settings({ defaultPricelist: ['EUR'], allPricelists: [['EUR']] });
     w.boxes.set(splashBoxName, cached);
     w.online = false;
     await expect(new SplashscreenRepositoryImp(w.deps).getSplashData()).resolves.toBe(cached);
@@ -83,7 +85,7 @@ describe('SplashscreenRepositoryImp', () => {
 
   it('later start online: the cached record at once, one refresh with a cache-refresh client', async () => {
     const w = world();
-    w.boxes.set(splashBoxName, { defaultPricelist: ['EUR'] });
+    w.boxes.set(splashBoxName, settings({ defaultPricelist: ['EUR'] }));
     await new SplashscreenRepositoryImp(w.deps).getSplashData();
     await flush();
     expect(w.requests).toEqual([true]);
@@ -108,9 +110,9 @@ describe('SplashscreenRepositoryImp', () => {
 
   it('settings without a default price list still complete', async () => {
     const w = world();
-    w.answer = async () => ({ allPricelists: [] });
+    w.answer = async () => settings({ allPricelists: [] });
     const model = await new SplashscreenRepositoryImp(w.deps).getSplashData();
-    expect(model).toEqual({ allPricelists: [] });
+    expect(model?.allPricelists).toEqual([]);
     expect(w.prefs.appCurrency).toBeUndefined();
   });
 });
@@ -124,20 +126,20 @@ describe('applyCurrencyRule', () => {
   ])('%s', (_label, stored, allPricelists, expected) => {
     const w = world();
     w.prefs.appCurrency = stored;
-    applyCurrencyRule({ defaultPricelist: ['MRU'], allPricelists }, w.deps, 'test');
+    applyCurrencyRule(settings({ defaultPricelist: ['MRU'], allPricelists }), w.deps, 'test');
     expect(w.prefs.appCurrency).toBe(expected);
   });
 
   it('leaves the currency alone when there is no default price list', () => {
     const w = world();
-    expect(applyCurrencyRule({ defaultPricelist: [] }, w.deps, 'test')).toBe(false);
+    expect(applyCurrencyRule(settings({ defaultPricelist: [] }), w.deps, 'test')).toBe(false);
     expect(w.prefs.appCurrency).toBeUndefined();
   });
 });
 
 describe('SplashScreenBloc', () => {
   it.each([
-    ['a record', async () => ({ wishlist: [] }), SplashScreenSuccess, undefined],
+    ['a record', async () => settings({ wishlist: [] }), SplashScreenSuccess, undefined],
     ['no record', async () => null, SplashScreenError, ''],
     ['a failure', () => Promise.reject(new Error('Exception: Not found')), SplashScreenError, 'Exception: Not found'],
   ])('%s', async (_label, getSplashData, kind, message) => {
