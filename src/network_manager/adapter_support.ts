@@ -5,6 +5,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     connectTimeout?: number;
     receiveTimeout?: number;
+    /** The console logger leaves the body out (it holds payment data). */
+    bodyNotLogged?: boolean;
   }
 }
 

@@ -219,6 +219,7 @@ describe('console logger', () => {
     await new ApiClient().getProductData('c2VjcmV0LWtleQ==', '3');
     const log = transport.printed.join('\n');
     expect(log).toContain('/dravelo/customer/signUp');
+    expect(log).not.toContain('paymentReference');
     for (const secret of ['hunter2', '36998877', '4321', '8642', 'c2VjcmV0LWtleQ', key, btoa(`${settings.storeApiUser}:${settings.storeApiKey}`)]) {
       expect(log).not.toContain(secret);
     }

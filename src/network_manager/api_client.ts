@@ -306,7 +306,7 @@ export class ApiClient extends ApiClientFrame {
   }
 
   async placeOrder(body: string): Promise<PlaceOrderModel> {
-    const json = await this.sendForObject(post('dravelo/placeMyOrder', body));
+    const json = await this.sendForObject(post('dravelo/placeMyOrder', body, { bodyNotLogged: true }));
     if (json.success === true) {
       const preferences = new AppSharedPref();
       for (const line of preferences.getProductCartFromStorage()) {

@@ -43,6 +43,8 @@ export interface ApiRequest {
   headers?: Record<string, string | null | undefined>;
   /** The operation's own content type, which wins over every other. */
   contentType?: string;
+  /** Keeps the body out of the console log altogether. */
+  bodyNotLogged?: boolean;
 }
 
 /** Refused before sending: credentials never leave for another origin than the store server's. */
@@ -125,7 +127,7 @@ export class ApiClientFrame {
     if (originOf(url) !== originOf(settings.storeUrl)) throw new ForeignAddressError(url);
     const data =
       request.body === undefined ? undefined : typeof request.body === 'string' ? request.body : new URLSearchParams(request.body).toString();
-    return this.http.request<string>({ method: request.method, url: request.path, baseURL, headers, data });
+    return this.http.request<string>({ method: request.method, url: request.path, baseURL, headers, data, bodyNotLogged: request.bodyNotLogged });
   }
 
   /** Sends the request and gives the answer's JSON object; an answer that is none fails here, with no dialog. */

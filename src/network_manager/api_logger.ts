@@ -23,7 +23,7 @@ export function attachApiLogger(http: AxiosInstance, print: LogPrinter = debugPr
   http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     print(`*** Request ***\nuri: ${requestUrl(config)}\nmethod: ${config.method?.toUpperCase()}`);
     print(`headers: ${JSON.stringify(maskHeaders(headersOf(config.headers)))}`);
-    print(`data: ${maskBody(config.data)}`);
+    print(`data: ${config.bodyNotLogged ? '<not logged>' : maskBody(config.data)}`);
     return config;
   });
   http.interceptors.response.use(
