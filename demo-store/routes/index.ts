@@ -5,8 +5,9 @@ import { registerCatalogueRoutes } from './catalogue_routes.ts';
 import { registerRideRoutes } from './ride_routes.ts';
 import type { RouteTable } from './route_table.ts';
 
-const apiUser = process.env.DEMO_STORE_API_USER ?? 'demo';
-const apiKey = process.env.DEMO_STORE_API_KEY ?? 'demo-api-key';
+// The same settings the app is built with, and the same defaults.
+const apiUser = process.env.VITE_STORE_API_USER || 'demo';
+const apiKey = process.env.VITE_STORE_API_KEY || 'demo-api-key';
 const expectedAuthorization = `Basic ${Buffer.from(`${apiUser}:${apiKey}`).toString('base64')}`;
 
 /** Store operations answer only requests that carry the store's API key pair. */
