@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { CategoryScreenModel } from '../models/category_screen_model.ts';
+import { ContactUsAddons } from '../models/contact_us_model.ts';
+import { BannerImages } from '../models/home_page_data.ts';
+import { OrderReviewModel } from '../models/order_review_model.ts';
+import { PlaceOrderModel } from '../models/place_order_model.ts';
+import { ProductScreenModel } from '../models/product_screen_model.ts';
 import { BinaryReader } from './box_store/binary_reader.ts';
 import { BinaryWriter } from './box_store/binary_writer.ts';
 import { TypeRegistry } from './box_store/type_registry.ts';
@@ -170,5 +176,57 @@ describe('the record codecs', () => {
     const pairs = codec.fields.filter((field) => !field.readOnly).length;
     expect(bytes.length).toBe(2 + pairs * 2);
     for (const field of codec.fields) expect((back as Record<string, unknown>)[field.property]).toBeNull();
+  });
+});
+
+describe('cached layouts with rules of their own', () => {
+  const read = (hexText: string) => new BinaryReader(Uint8Array.from(hexText.split(' '), (pair) => parseInt(pair, 16)), registry).readValue();
+
+  it.each([5, 5.5, 'text', false, null, [1, 'a']])('keeps an untyped banner id %j with its kind', (id) => {
+    const banner = Object.assign(new BannerImages(), { id, url: id });
+    const back = roundTrip(banner).back as BannerImages;
+    expect(back.id).toEqual(id);
+    expect(back.url).toEqual(id);
+  });
+
+  it('tells an empty list from an empty field', () => {
+    const withEmpty = Object.assign(CategoryScreenModel.fromJson({}), { products: [], wishlist: [] });
+    expect((roundTrip(withEmpty).back as CategoryScreenModel).products).toEqual([]);
+    expect((roundTrip(CategoryScreenModel.fromJson({})).back as CategoryScreenModel).products).toBeNull();
+  });
+
+  it('writes product page variants as product page records, never as variant records', () => {
+    const page = ProductScreenModel.fromJson({ variants: [{ templateId: 1 }, { templateId: 2 }] });
+    const { bytes, back } = roundTrip(page);
+    const at = bytes.indexOf(21, 2);
+    expect([...bytes.subarray(at, at + 7)]).toEqual([21, 10, 2, 0, 0, 0, 32 + 9]);
+    expect((back as ProductScreenModel).variants?.map((variant) => variant.templateId)).toEqual([1, 2]);
+    expect(bytes.includes(32 + 13)).toBe(false);
+  });
+
+  it.each([
+    ['a product page with a value under number 23', '29 01 17 03 01'],
+    ['contact switches that lack number 6', '58 06 00 03 01 01 03 01 02 03 01 03 03 01 04 03 01 05 03 01'],
+    ['contact switches with an empty one', '58 07 00 03 01 01 03 01 02 03 01 03 03 01 04 03 01 05 03 01 06 00'],
+    ['a stored integer under a double field', '53 01 00 01 00 00 00 00 00 00 F0 3F'],
+    ['a list holding something other than its records', '2F 01 04 0A 01 00 00 00 04 00 00 00 00'],
+  ])('cannot read %s', (_name, bytes) => {
+    expect(() => read(bytes)).toThrow(TypeError);
+  });
+
+  it('reads contact switches that hold all seven', () => {
+    const back = read('58 07 00 03 01 01 03 00 02 03 01 03 03 00 04 03 01 05 03 00 06 03 01') as ContactUsAddons;
+    expect(back).toBeInstanceOf(ContactUsAddons);
+    expect([back.wishlist, back.review, back.website_sale_stock]).toEqual([true, false, true]);
+  });
+
+  it('builds a placed order with its date under number 9 and an order review without its order id', () => {
+    const order = Object.assign(new PlaceOrderModel(), { date_operation: '2026-12-21', methode: 'cash' });
+    const { bytes } = roundTrip(order);
+    expect(bytes[1]).toBe(14);
+    expect((roundTrip(order).back as PlaceOrderModel).date_operation).toBe('2026-12-21');
+    const review = Object.assign(new OrderReviewModel(), { orderId: 12, amount: 3.5 });
+    const back = roundTrip(review).back as OrderReviewModel;
+    expect([back.orderId, back.amount]).toEqual([null, 3.5]);
   });
 });
