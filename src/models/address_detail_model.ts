@@ -1,4 +1,15 @@
-import { type JsonMap, type RecordInit, type RecordTable, bool, field, int, recordTable, text, untyped, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordInit,
+  type RecordTable,
+  bool,
+  field,
+  int,
+  recordTable,
+  text,
+  untyped,
+  writeRecord,
+} from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
 /** The details of one address; never read from an answer. */

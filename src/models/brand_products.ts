@@ -1,4 +1,17 @@
-import { type JsonMap, type RecordTable, bool, boolMap, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  bool,
+  boolMap,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  writeRecord,
+} from './field_table.ts';
 import { Products, productsTable } from './products.ts';
 
 /** The brand product page answer. */

@@ -1,4 +1,15 @@
-import { type JsonMap, type RecordInit, type RecordTable, bool, field, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordInit,
+  type RecordTable,
+  bool,
+  field,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  writeRecord,
+} from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
 /** The store's contact details. */

@@ -1,4 +1,17 @@
-import { type JsonMap, type RecordTable, bool, double, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  bool,
+  double,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  writeRecord,
+} from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
 /** The ride as the server created it. */

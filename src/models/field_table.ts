@@ -248,7 +248,10 @@ export const textOfAny: FieldKind = {
   type: 'text',
   read: (value) => {
     if (typeof value === 'string') return value;
-    if (value instanceof JsonFloat) return Number.isFinite(value.value) && Math.abs(value.value) < 1e21 ? value.value.toFixed(1) : String(value.value);
+    // A whole number written with a fraction keeps one decimal, as the server wrote it.
+    if (value instanceof JsonFloat) {
+      return Number.isFinite(value.value) && Math.abs(value.value) < 1e21 ? value.value.toFixed(1) : String(value.value);
+    }
     if (typeof value === 'object') return JSON.stringify(plainJson(value));
     return String(value);
   },

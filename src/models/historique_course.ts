@@ -1,4 +1,17 @@
-import { type JsonMap, type RecordTable, bool, double, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  bool,
+  double,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  writeRecord,
+} from './field_table.ts';
 
 /** The answer of the ride history, the ride counters and the delivery counters. */
 export class HistoriqueCourseResponse {

@@ -1,4 +1,18 @@
-import { type JsonMap, type RecordTable, bool, double, field, int, listOf, readRecord, record, recordTable, text, textOfAny, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  bool,
+  double,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  textOfAny,
+  writeRecord,
+} from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
@@ -101,7 +115,11 @@ export const orderTable: RecordTable<Order> = recordTable<Order>({
     field('status', text),
     field('canReOrder', bool),
     field('url', text),
-    field('stockPickings', listOf(record(() => stockPickingTable)), { key: 'stock_pickings', writtenAs: 'stockPickings', writeNested: true }),
+    field('stockPickings', listOf(record(() => stockPickingTable)), {
+      key: 'stock_pickings',
+      writtenAs: 'stockPickings',
+      writeNested: true,
+    }),
     field('delivery_token', text),
     field('state', text),
   ],

@@ -1,4 +1,16 @@
-import { type JsonMap, type RecordInit, type RecordTable, bool, field, int, readRecord, recordTable, text, untyped, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordInit,
+  type RecordTable,
+  bool,
+  field,
+  int,
+  readRecord,
+  recordTable,
+  text,
+  untyped,
+  writeRecord,
+} from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
 /** The sign-in answer. */

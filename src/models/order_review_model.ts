@@ -1,4 +1,18 @@
-import { type JsonMap, type RecordInit, type RecordTable, bool, double, field, int, listOf, readRecord, record, recordTable, text, textOfAny } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordInit,
+  type RecordTable,
+  bool,
+  double,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  textOfAny,
+} from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 

@@ -1,5 +1,19 @@
 import { Equatable } from '../platform/bloc/equatable.ts';
-import { type JsonMap, type RecordTable, bool, double, field, int, listOf, readRecord, record, recordTable, text, untyped, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  bool,
+  double,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  untyped,
+  writeRecord,
+} from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 import { Ratings, ratingsTable } from './products.ts';

@@ -1,4 +1,18 @@
-import { type JsonMap, type RecordTable, bool, double, field, int, listOf, orFalse, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  bool,
+  double,
+  field,
+  int,
+  listOf,
+  orFalse,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  writeRecord,
+} from './field_table.ts';
 
 /** The product card, wherever products are listed. */
 export class Products {

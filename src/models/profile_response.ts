@@ -1,4 +1,17 @@
-import { type JsonMap, type RecordInit, type RecordTable, bool, field, intFromAnyNumber, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordInit,
+  type RecordTable,
+  bool,
+  field,
+  intFromAnyNumber,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  writeRecord,
+} from './field_table.ts';
 
 /** The referral tree answer of the community page. */
 export class TreeResponse {
@@ -75,3 +88,16 @@ export const userDataTable: RecordTable<UserData> = recordTable<UserData>({
     field('image', text),
   ],
 });
+
+/** The view of the referral page: the last successful referral answer with the signed-in customer. */
+export class UserRelations {
+  invitees: UserData[];
+  referrers: UserData[];
+  currentUser: UserData;
+
+  constructor(invitees: UserData[], referrers: UserData[], currentUser: UserData) {
+    this.invitees = invitees;
+    this.referrers = referrers;
+    this.currentUser = currentUser;
+  }
+}

@@ -1,4 +1,18 @@
-import { type JsonMap, type RecordTable, anyElement, bool, double, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  anyElement,
+  bool,
+  double,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  writeRecord,
+} from './field_table.ts';
 
 /** The ride settings answer; every key is required. */
 export class ServiceResponseModel {

@@ -1,7 +1,29 @@
-import { type JsonMap, type RecordInit, type RecordTable, bool, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordInit,
+  type RecordTable,
+  bool,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+  writeRecord,
+} from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
-import { BannerImages, Categories, FeaturedCategories, ProductSliders, bannerImagesTable, categoriesTable, featuredCategoriesTable, productSlidersTable } from './home_page_data.ts';
+import {
+  BannerImages,
+  Categories,
+  FeaturedCategories,
+  ProductSliders,
+  bannerImagesTable,
+  categoriesTable,
+  featuredCategoriesTable,
+  productSlidersTable,
+} from './home_page_data.ts';
 
 // Whatever prints a written sign-up answer must never show the echoed password.
 const hidden = (): string => '***';
