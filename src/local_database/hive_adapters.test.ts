@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { BaseModel } from '../models/base_model.ts';
 import { CategoryScreenModel } from '../models/category_screen_model.ts';
 import { ContactUsAddons } from '../models/contact_us_model.ts';
 import { BannerImages } from '../models/home_page_data.ts';
 import { OrderReviewModel } from '../models/order_review_model.ts';
 import { PlaceOrderModel } from '../models/place_order_model.ts';
 import { ProductScreenModel } from '../models/product_screen_model.ts';
+import { WishlistModel } from '../models/wishlist_model.ts';
 import { BinaryReader } from './box_store/binary_reader.ts';
 import { BinaryWriter } from './box_store/binary_writer.ts';
 import { TypeRegistry } from './box_store/type_registry.ts';
@@ -228,5 +230,14 @@ describe('cached layouts with rules of their own', () => {
     const review = Object.assign(new OrderReviewModel(), { orderId: 12, amount: 3.5 });
     const back = roundTrip(review).back as OrderReviewModel;
     expect([back.orderId, back.amount]).toEqual([null, 3.5]);
+  });
+});
+
+describe('choosing a codec', () => {
+  it('writes a record without a codec of its own by the first registered codec of its kind: a bare answer head', () => {
+    const wishlist = Object.assign(new WishlistModel(), { success: true, message: 'ok' });
+    const { bytes, back } = roundTrip(wishlist);
+    expect(bytes[0]).toBe(32 + 57);
+    expect(back).toEqual(Object.assign(new BaseModel(), { success: true, message: 'ok' }));
   });
 });
