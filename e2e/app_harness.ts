@@ -36,7 +36,7 @@ let built: Promise<{ script: string; style: string }> | null = null;
 async function buildHarness(root: string): Promise<{ script: string; style: string }> {
   const output = (await build({
     root,
-    logLevel: 'warn',
+    logLevel: 'error',
     configFile: `${root}/vite.config.ts`,
     plugins: [
       {

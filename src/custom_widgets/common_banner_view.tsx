@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { MdCameraAlt, MdEdit, MdPhotoLibrary } from 'react-icons/md';
 import { AppSizes } from '../app/app_sizes.ts';
 import { useAppLocalizations } from '../app/localizations_scope.tsx';
+import { AppSharedPref } from '../helper/app_shared_pref.ts';
 import { DialogHelper } from './dialog_helper.tsx';
 import { ImageView } from './image_view.tsx';
 import { showMyModalBottomSheet } from './my_bottom_sheet.tsx';
@@ -19,8 +20,8 @@ export interface BannerUser {
 type Picture = 'banner' | 'image';
 
 interface CommonBannerViewProps {
-  /** Reads the stored user record; read again at every drawing. */
-  readUser: () => BannerUser | null | undefined;
+  /** Reads the stored user record, again at every drawing. */
+  readUser?: () => BannerUser | null | undefined;
   onUpload: (base64: string, key: 'bannerImage' | 'image') => void;
   onDelete: (key: Picture) => void;
 }
@@ -102,7 +103,9 @@ function PictureOptions(props: {
 }
 
 /** The profile tab's header: banner, round profile picture with a greeting, and two edit buttons. */
-export function CommonBannerView({ readUser, onUpload, onDelete }: CommonBannerViewProps) {
+const storedUser = () => new AppSharedPref().getUserData();
+
+export function CommonBannerView({ readUser = storedUser, onUpload, onDelete }: CommonBannerViewProps) {
   const translations = useAppLocalizations();
   const user = readUser() ?? null;
   const bannerAddress = user?.bannerImage ?? '';
