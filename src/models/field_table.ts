@@ -248,7 +248,7 @@ export const textOfAny: FieldKind = {
   type: 'text',
   read: (value) => {
     if (typeof value === 'string') return value;
-    // A whole number written with a fraction keeps one decimal, as the server wrote it.
+    // A whole number written with a fraction keeps a fraction in its text.
     if (value instanceof JsonFloat) {
       return Number.isFinite(value.value) && Math.abs(value.value) < 1e21 ? value.value.toFixed(1) : String(value.value);
     }

@@ -42,6 +42,15 @@ describe('decodeJson', () => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
+  it('marks each whole float among many other numbers, nested at any depth', () => {
+    const items = Array.from({ length: 50 }, (_, i) => (i % 7 === 0 ? `{"r":${i}.0,"n":[${i},${i}.5]}` : `${i}`));
+    const decoded = decodeJson(`[${items.join(',')}]`) as unknown[];
+    decoded.forEach((item, i) => {
+      if (i % 7 === 0) expect(item).toEqual({ r: new JsonFloat(i), n: [i, i + 0.5] });
+      else expect(item).toBe(i);
+    });
+  });
+
   it('leaves plain answers exactly as the native parser gives them', () => {
     const text = '{"success":true,"ids":[1,2,3],"price":"$ 12.00","rating":3.5}';
     expect(decodeJson(text)).toEqual(JSON.parse(text));
