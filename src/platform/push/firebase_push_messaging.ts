@@ -14,15 +14,24 @@ export class FirebasePushMessaging implements PushMessagingPort {
   private launchMessage: PushMessage | null = null;
   private launchTaken = false;
 
+  private readonly listening: Promise<void>;
+
   constructor() {
-    void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+    // The browser build of the plugin needs the Firebase app before it is first touched.
+    this.listening = initializeFirebase()
+      .then((ready) => (ready ? this.listen() : undefined))
+      .catch(() => {});
+  }
+
+  private async listen(): Promise<void> {
+    await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
       this.messageHandler?.(toPushMessage(notification));
-    }).catch(() => {});
-    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
+    });
+    await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
       const message = toPushMessage(notification);
       if (this.tapHandler) this.tapHandler(message);
       else if (!this.launchTaken && !this.launchMessage) this.launchMessage = message;
-    }).catch(() => {});
+    });
   }
 
   async getToken(): Promise<string | null> {
@@ -46,6 +55,8 @@ export class FirebasePushMessaging implements PushMessagingPort {
   }
 
   async initialMessage(): Promise<PushMessage | null> {
+    // A launching tap that the platform kept is delivered as soon as the listener is in place.
+    await this.listening;
     const message = this.launchMessage;
     this.launchMessage = null;
     this.launchTaken = true;
