@@ -45,6 +45,16 @@ describe('CRC-32', () => {
   });
 });
 
+describe('the type registry', () => {
+  it('refuses type ids outside 0 to 223 and a second codec for an id', () => {
+    const types = new TypeRegistry();
+    types.register(headCodec);
+    expect(() => types.register(headCodec)).toThrow(/already/);
+    for (const typeId of [-1, 224, 1.5]) expect(() => types.register({ ...headCodec, typeId })).toThrow(RangeError);
+    expect(() => types.register({ ...headCodec, typeId: 223 })).not.toThrow();
+  });
+});
+
 describe('value encoding', () => {
   const cases: [string, (writer: BinaryWriter) => void, string, unknown][] = [
     ['empty', (w) => w.writeValue(null), '00', null],
