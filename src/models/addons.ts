@@ -1,4 +1,4 @@
-import { bool, field, readRecord, recordTable, writeRecord, type FieldSpec, type JsonMap } from './field_table.ts';
+import { bool, field, readRecord, recordTable, writeRecord, type FieldEntry, type JsonMap } from './field_table.ts';
 
 /** The store server's feature switches. */
 export class Addons {
@@ -25,7 +25,7 @@ export class Addons {
 }
 
 /** The seven switches, shared with the contact details' own switches record. */
-export const addonsFields: readonly FieldSpec[] = [
+export const addonsFields: readonly FieldEntry[] = [
   field('wishlist', bool, { cache: 0 }),
   field('review', bool, { cache: 1 }),
   field('email_verification', bool, { cache: 2 }),

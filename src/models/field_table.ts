@@ -38,7 +38,7 @@ export type FieldKind =
   | { readonly type: 'list'; readonly of: FieldKind; readonly read: ValueReader }
   | { readonly type: 'record'; readonly table: () => AnyRecordTable; readonly read: ValueReader };
 
-export interface FieldSpec {
+export interface FieldEntry {
   /** The record's property. */
   readonly field: string;
   readonly kind: FieldKind;
@@ -72,7 +72,7 @@ export interface FieldOptions {
 }
 
 /** A field whose JSON key is its own name unless `key` says otherwise; written under the key read unless `writtenAs` says otherwise. */
-export function field(name: string, kind: FieldKind, options: FieldOptions = {}): FieldSpec {
+export function field(name: string, kind: FieldKind, options: FieldOptions = {}): FieldEntry {
   const key = options.key === undefined ? name : options.key;
   const writtenAs = options.writtenAs === undefined ? key : options.writtenAs;
   return { ...options, field: name, kind, key, writtenAs };
@@ -81,13 +81,13 @@ export function field(name: string, kind: FieldKind, options: FieldOptions = {})
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
 
-export interface RecordTableSpec<T extends object> {
+export interface RecordTableOptions<T extends object> {
   readonly name: string;
   readonly recordClass: RecordClass<T>;
   /** A new record with every field empty. */
   readonly create: () => T;
   /** Own fields in declaration order, which is the writer's order. */
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly FieldEntry[];
   /** The inherited head: read after the own fields, written before them. */
   readonly head?: AnyRecordTable;
   /** The writer puts the head after the own fields. */
@@ -100,9 +100,9 @@ export interface RecordTableSpec<T extends object> {
   readonly afterRead?: (record: T, json: JsonMap) => void;
 }
 
-export interface RecordTable<T extends object> extends RecordTableSpec<T> {
+export interface RecordTable<T extends object> extends RecordTableOptions<T> {
   /** Every field, head included, in the writer's order. */
-  readonly allFields: readonly FieldSpec[];
+  readonly allFields: readonly FieldEntry[];
 }
 
 interface CompiledRead {
@@ -117,10 +117,10 @@ interface CompiledRead {
 
 const compiledReads = new WeakMap<RecordTable<object>, CompiledRead[]>();
 
-export function recordTable<T extends object>(spec: RecordTableSpec<T>): RecordTable<T> {
-  const head = spec.head?.allFields ?? [];
-  const allFields = spec.headWrittenLast ? [...spec.fields, ...head] : [...head, ...spec.fields];
-  return { ...spec, allFields };
+export function recordTable<T extends object>(entry: RecordTableOptions<T>): RecordTable<T> {
+  const head = entry.head?.allFields ?? [];
+  const allFields = entry.headWrittenLast ? [...entry.fields, ...head] : [...head, ...entry.fields];
+  return { ...entry, allFields };
 }
 
 function readOrder(table: RecordTable<object>): CompiledRead[] {
@@ -128,19 +128,19 @@ function readOrder(table: RecordTable<object>): CompiledRead[] {
   if (compiled === undefined) {
     const ownFirst = [...table.fields, ...(table.head?.allFields ?? [])];
     compiled = ownFirst
-      .filter((spec) => spec.key !== null)
-      .map((spec) => {
-        const key = spec.key as string;
+      .filter((entry) => entry.key !== null)
+      .map((entry) => {
+        const key = entry.key as string;
         return {
-          field: spec.field,
+          field: entry.field,
           key,
-          read: spec.kind.read,
+          read: entry.kind.read,
           fail: (problem: string): never => {
             throw new RecordReadError(table.name, key, problem);
           },
-          hasDefault: spec.default !== undefined,
-          default: spec.default,
-          required: spec.required === true,
+          hasDefault: entry.default !== undefined,
+          default: entry.default,
+          required: entry.required === true,
         };
       });
     compiledReads.set(table, compiled);
@@ -173,16 +173,16 @@ function freshDefault(value: unknown): unknown {
 export function writeRecord<T extends object>(table: RecordTable<T>, record: T): JsonMap {
   const values = record as unknown as JsonMap;
   const map: JsonMap = {};
-  for (const spec of table.allFields) {
-    if (spec.writtenAs === null) continue;
-    let value = values[spec.field];
+  for (const entry of table.allFields) {
+    if (entry.writtenAs === null) continue;
+    let value = values[entry.field];
     if (value === undefined || value === null) {
-      map[spec.writtenAs] = spec.emptyWrittenAs ?? null;
+      map[entry.writtenAs] = entry.emptyWrittenAs ?? null;
       continue;
     }
-    if (spec.writeWith) value = spec.writeWith(value);
-    else if (spec.writeNested) value = writeNested(spec.kind, value);
-    map[spec.writtenAs] = value;
+    if (entry.writeWith) value = entry.writeWith(value);
+    else if (entry.writeNested) value = writeNested(entry.kind, value);
+    map[entry.writtenAs] = value;
   }
   return map;
 }

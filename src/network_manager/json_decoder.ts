@@ -54,10 +54,10 @@ export function plainJson(value: unknown): unknown {
  * text unreadable. Throws a `SyntaxError` on malformed text.
  */
 export function decodeJson(text: string): unknown {
-  const specials = scanNumbers(text);
+  const scan = scanNumbers(text);
   const value: unknown = JSON.parse(text);
-  if (specials.wholeFloats.length === 0) return value;
-  const marked = markWholeFloats(value, specials);
+  if (scan.wholeFloats.length === 0) return value;
+  const marked = markWholeFloats(value, scan);
   return marked === undefined ? decodeSlowly(text) : marked;
 }
 
@@ -135,10 +135,10 @@ function markWholeFloats(value: unknown, scan: NumberScan): unknown {
   const visit = (item: unknown): unknown => {
     if (typeof item === 'number') {
       const ordinal = seen++;
-      const special = scan.wholeFloats[next];
-      if (special !== undefined && special.ordinal === ordinal) {
+      const wholeFloat = scan.wholeFloats[next];
+      if (wholeFloat !== undefined && wholeFloat.ordinal === ordinal) {
         next++;
-        if (!Object.is(special.value, item)) broken = true;
+        if (!Object.is(wholeFloat.value, item)) broken = true;
         return new JsonFloat(item);
       }
       return item;
