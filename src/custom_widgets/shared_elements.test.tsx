@@ -79,6 +79,26 @@ describe('DialogHelper', () => {
     expect(calls).toEqual([1]);
   });
 
+  it('moves focus into the dialog, keeps Tab inside it, and gives focus back when it closes', () => {
+    const nav = new NavigatorState(
+      (settings) => ({ settings, opaque: true, build: () => <button type="button">opener</button> }),
+      'home',
+    );
+    navigatorKey.currentState = nav;
+    render(<Navigator state={nav} />);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    act(() => DialogHelper.confirmationDialog('x', translations, () => {}));
+    const cancel = screen.getByRole('button', { name: 'T:CANCEL' });
+    const ok = screen.getByRole('button', { name: 'T:OK' });
+    expect(document.activeElement).toBe(cancel);
+    ok.focus();
+    fireEvent.keyDown(ok, { key: 'Tab' });
+    expect(document.activeElement).toBe(cancel);
+    act(() => cancel.click());
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('confirmation: CANCEL and back never call back', () => {
     const nav = mountNavigator();
     const confirm = vi.fn();
