@@ -42,10 +42,10 @@ type Values = Record<string, unknown>;
 
 interface CompiledField {
   field: CacheField;
-  /** The one stored kind a plain field takes as it is; -1 where `take` must look. */
+  /** The one stored kind a plain field takes as it is; absent where `take` must look. */
   kind?: number;
   write: (writer: BinaryWriter, value: unknown) => void;
-  /** Gives the field's value for a stored kind and value, or throws a type error. */
+  /** The field's value for a stored kind and value, or the type error that the value makes. */
   take: (kind: number, value: unknown) => unknown;
 }
 

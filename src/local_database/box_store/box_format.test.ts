@@ -5,7 +5,7 @@ import { BoxFormatError, NotEnoughBytesError } from './box_errors.ts';
 import { head, fromHex, headCodec, hex, storeWithHead } from './box_test_support.ts';
 import { crc32 } from './crc32.ts';
 import { encodeFrame } from './frame.ts';
-import { TypeRegistry } from './type_registry.ts';
+import { type BoxCodec, TypeRegistry } from './type_registry.ts';
 
 function registry(): TypeRegistry {
   const types = new TypeRegistry();
@@ -50,8 +50,9 @@ describe('the type registry', () => {
     const types = new TypeRegistry();
     types.register(headCodec);
     expect(() => types.register(headCodec)).toThrow(/already/);
-    for (const typeId of [-1, 224, 1.5]) expect(() => types.register({ ...headCodec, typeId })).toThrow(RangeError);
-    expect(() => types.register({ ...headCodec, typeId: 223 })).not.toThrow();
+    const withId = (typeId: number): BoxCodec => ({ typeId, recordClass: Object, read: () => ({}), write: () => undefined });
+    for (const typeId of [-1, 224, 1.5]) expect(() => types.register(withId(typeId))).toThrow(RangeError);
+    expect(() => types.register(withId(223))).not.toThrow();
   });
 });
 
