@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceInfo, setDeviceInfo } from '../platform/device/index.ts';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences/index.ts';
 import { MemorySecureStore, setSecureStore } from '../platform/secure_storage/index.ts';
+import { SplashScreenModel } from '../models/splash_screen_model.ts';
+import { UserDataModel } from '../models/user_data_model.ts';
 import { AppSharedPref } from './app_shared_pref.ts';
 
 let backend: MemoryPreferencesBackend;
@@ -23,7 +25,8 @@ beforeEach(async () => {
   await new AppSharedPref().init();
 });
 
-const user = { name: 'Amina', email: 'amina@example.test', cartCount: 2, customerId: 7, isEmailVerified: false };
+const userFields = { name: 'Amina', email: 'amina@example.test', cartCount: 2, customerId: 7, isEmailVerified: false };
+const user = UserDataModel.fromJson(userFields);
 
 describe('AppSharedPref defaults', () => {
   it('reads a fresh installation after init', () => {
@@ -90,7 +93,9 @@ describe('user record', () => {
     });
     freshProcess();
     await new AppSharedPref().init();
-    expect(new AppSharedPref().getUserData()).toMatchObject(user);
+    const read = new AppSharedPref().getUserData();
+    expect(read).toBeInstanceOf(UserDataModel);
+    expect(read).toMatchObject(userFields);
   });
 
   it('is removed when set to nothing', () => {
@@ -98,6 +103,19 @@ describe('user record', () => {
     prefs.setUserData(user);
     prefs.setUserData(null);
     expect(prefs.getUserData()).toBeNull();
+  });
+});
+
+describe('start-up settings', () => {
+  it('are read back as the same record after a restart', async () => {
+    const splash = SplashScreenModel.fromJson({ wishlist: [3, 4], defaultPricelist: ['pl_MRU'], allow_guestCheckout: true });
+    new AppSharedPref().setSplashData(splash);
+    await new AppSharedPref().flush();
+    freshProcess();
+    await new AppSharedPref().init();
+    const read = new AppSharedPref().getSplashData();
+    expect(read).toBeInstanceOf(SplashScreenModel);
+    expect(read?.toJson()).toEqual(splash.toJson());
   });
 });
 

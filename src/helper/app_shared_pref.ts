@@ -4,14 +4,15 @@ import { secureStore, type SecureStore } from '../platform/secure_storage/index.
 import { withTimeLimit } from '../utils/time_limit.ts';
 import { appLanguageFromDevice } from './app_language.ts';
 import { addLine, isAcceptedQuantity, removeLines, setLineQuantity, type GuestCartLine, type NewCartLine } from './guest_cart.ts';
-import {
-  recordToJson,
-  storedRecordReaders,
-  userDataToJson,
-  type JsonObject,
-  type SplashScreenModel,
-  type UserDataModel,
-} from './stored_records.ts';
+import { SplashScreenModel } from '../models/splash_screen_model.ts';
+import { UserDataModel } from '../models/user_data_model.ts';
+
+type JsonObject = { [key: string]: JsonValue };
+
+/** A record's JSON form as the containers keep it. */
+function jsonForm(record: { toJson(): Record<string, unknown> }): JsonObject {
+  return JSON.parse(JSON.stringify(record.toJson())) as JsonObject;
+}
 
 export const userContainerName = 'userRelatedData';
 export const globalContainerName = 'globalStorage';
@@ -161,11 +162,11 @@ export class AppSharedPref {
 
   getUserData(): UserDataModel | null {
     const json = readObject(this.user, PrefKeys.userData);
-    return json ? storedRecordReaders.userData(json) : null;
+    return json ? UserDataModel.fromJson(json) : null;
   }
 
   setUserData(user: UserDataModel | null | undefined): void {
-    if (user) this.user.put(PrefKeys.userData, userDataToJson(user));
+    if (user) this.user.put(PrefKeys.userData, jsonForm(user));
     else this.user.remove(PrefKeys.userData);
   }
 
@@ -212,11 +213,11 @@ export class AppSharedPref {
 
   getSplashData(): SplashScreenModel | null {
     const json = readObject(this.user, PrefKeys.splashData);
-    return json ? storedRecordReaders.splashData(json) : null;
+    return json ? SplashScreenModel.fromJson(json) : null;
   }
 
   setSplashData(model: SplashScreenModel | null | undefined): void {
-    if (model) this.user.put(PrefKeys.splashData, recordToJson(model));
+    if (model) this.user.put(PrefKeys.splashData, jsonForm(model));
     else this.user.remove(PrefKeys.splashData);
   }
 

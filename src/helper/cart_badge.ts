@@ -41,7 +41,8 @@ export const storedBadgeSource = {
     const prefs = new AppSharedPref();
     const user = prefs.getUserData();
     if (!user) return;
-    prefs.setUserData({ ...user, cartCount: 0 });
+    user.cartCount = 0;
+    prefs.setUserData(user);
   },
   guestCartLines: (): readonly { qty?: unknown }[] => new AppSharedPref().getProductCartFromStorage(),
 };

@@ -4,6 +4,7 @@ import { FakeDeviceInfo, setDeviceInfo } from '../platform/device/index.ts';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences/index.ts';
 import { FakePushMessaging, setPushMessaging } from '../platform/push/index.ts';
 import { MemorySecureStore, setSecureStore } from '../platform/secure_storage/index.ts';
+import { UserDataModel } from '../models/user_data_model.ts';
 import { AppSharedPref } from './app_shared_pref.ts';
 import { storedBadgeSource } from './cart_badge.ts';
 import { shellServices, startUpServices } from './service_start_up.ts';
@@ -65,7 +66,7 @@ describe('storedBadgeSource', () => {
     storedBadgeSource.resetCartCount();
     expect(prefs.getUserData()).toBeNull();
     prefs.setIfLogin(true);
-    prefs.setUserData({ name: 'A', cartCount: 4 });
+    prefs.setUserData(UserDataModel.fromJson({ name: 'A', cartCount: 4 }));
     prefs.addToCart([], '', 'Tea', '1MRU', 1, 2, '');
     expect([storedBadgeSource.isLoggedIn(), storedBadgeSource.cartCount(), storedBadgeSource.guestCartLines().length]).toEqual([true, 4, 1]);
     storedBadgeSource.resetCartCount();
