@@ -156,3 +156,16 @@ describe('HiveService', () => {
     expect([value.name, value.price_extra, value.isSelected]).toEqual(['Red', 0, false]);
   });
 });
+
+describe('HiveService without a usable cache', () => {
+  it('counts every box as absent and leaves additions to the console', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failed = Promise.reject(new Error('no storage'));
+    failed.catch(() => undefined);
+    const hive = new HiveService(failed);
+    expect(await hive.isExists(HiveConstants.homePageBox)).toBe(false);
+    await hive.addBox(category(1), HiveConstants.homePageBox);
+    await expect(hive.getHomeDataBox()).rejects.toThrow('no storage');
+    expect(log).toHaveBeenCalledWith('HiveService.addBox exception: no storage');
+  });
+});

@@ -34,10 +34,19 @@ export class HiveService {
     }
   }
 
-  /** Whether the box is on the device. A box whose file can never be read is deleted and counts as absent. */
+  /**
+   * Whether the box is on the device. A box whose file can never be read is deleted and counts as
+   * absent, and so does every box while the cache cannot start: the answer then comes from the server.
+   */
   async isExists(boxName: string): Promise<boolean> {
-    const store = await this.store;
-    if (!(await store.boxExists(boxName))) return false;
+    let store: BoxStore;
+    try {
+      store = await this.store;
+      if (!(await store.boxExists(boxName))) return false;
+    } catch (error) {
+      console.log(`HiveService.isExists ${boxName}: the cache cannot be used:`, error instanceof Error ? error.message : error);
+      return false;
+    }
     try {
       await store.openBox(boxName);
     } catch (error) {
