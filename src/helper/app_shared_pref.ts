@@ -4,14 +4,30 @@ import { secureStore, type SecureStore } from '../platform/secure_storage/index.
 import { withTimeLimit } from '../utils/time_limit.ts';
 import { appLanguageFromDevice } from './app_language.ts';
 import { addLine, isAcceptedQuantity, removeLines, setLineQuantity, type GuestCartLine, type NewCartLine } from './guest_cart.ts';
+import type { RecordInit } from '../models/field_table.ts';
 import { SplashScreenModel } from '../models/splash_screen_model.ts';
 import { UserDataModel } from '../models/user_data_model.ts';
 
 type JsonObject = { [key: string]: JsonValue };
 
-/** A record's JSON form as the containers keep it. */
-function jsonForm(record: { toJson(): Record<string, unknown> }): JsonObject {
-  return JSON.parse(JSON.stringify(record.toJson())) as JsonObject;
+/** A record's JSON form as the containers keep it: its own `toJson`, or the plain fields given. */
+function jsonForm(record: object): JsonObject {
+  const withWriter = record as { toJson?: () => unknown };
+  return JSON.parse(JSON.stringify(typeof withWriter.toJson === 'function' ? withWriter.toJson() : record)) as JsonObject;
+}
+
+/** The user record's JSON form: exactly its eight keys, absent fields as null. */
+function userDataJson(user: RecordInit<UserDataModel>): JsonObject {
+  return {
+    name: user.name ?? null,
+    email: user.email ?? null,
+    bannerImage: user.bannerImage ?? null,
+    profileImage: user.profileImage ?? null,
+    isEmailVerified: user.isEmailVerified ?? null,
+    cartCount: user.cartCount ?? null,
+    customerId: user.customerId ?? null,
+    isSeller: user.isSeller ?? null,
+  };
 }
 
 export const userContainerName = 'userRelatedData';
@@ -165,8 +181,9 @@ export class AppSharedPref {
     return json ? UserDataModel.fromJson(json) : null;
   }
 
-  setUserData(user: UserDataModel | null | undefined): void {
-    if (user) this.user.put(PrefKeys.userData, jsonForm(user));
+  /** Takes the record, or just the fields to keep. */
+  setUserData(user: UserDataModel | RecordInit<UserDataModel> | null | undefined): void {
+    if (user) this.user.put(PrefKeys.userData, userDataJson(user));
     else this.user.remove(PrefKeys.userData);
   }
 
@@ -216,7 +233,7 @@ export class AppSharedPref {
     return json ? SplashScreenModel.fromJson(json) : null;
   }
 
-  setSplashData(model: SplashScreenModel | null | undefined): void {
+  setSplashData(model: SplashScreenModel | RecordInit<SplashScreenModel> | null | undefined): void {
     if (model) this.user.put(PrefKeys.splashData, jsonForm(model));
     else this.user.remove(PrefKeys.splashData);
   }
