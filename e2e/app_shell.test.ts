@@ -146,3 +146,29 @@ test('an injected fault on the first start offers the retry dialog, and Retry co
   await expect(dialog).toHaveCount(0);
   await expect(navigationBar(page)).toBeVisible();
 });
+
+test('a dismissed retry dialog leaves the splash screen with an error toast; the next start goes on', async ({ page, openApp, store }) => {
+  await store.fault({ path: splashPath, kind: 'status', status: 503, times: 1 });
+  await openApp();
+  const dialog = page.getByRole('dialog', { name: 'Attention' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  const toast = page.getByRole('status').filter({ hasText: /^Exception: / });
+  await expect(toast).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: screenshotPath('error_toast') });
+  await expect(page.getByText('Welcome')).toBeVisible();
+  await expect(toast).toHaveCount(0, { timeout: 3000 });
+  await page.reload();
+  await expect(navigationBar(page)).toBeVisible();
+});
+
+test('an unreadable settings answer on the first start does not hold later starts on the splash screen', async ({ page, openApp, store }) => {
+  await store.fault({ path: splashPath, kind: 'malformed', times: 1 });
+  await openApp();
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(navigationBar(page)).toHaveCount(0);
+  await page.reload();
+  await expect(navigationBar(page)).toBeVisible();
+});
