@@ -18,6 +18,7 @@ import { FormState, TextEditingController } from './text_editing_controller.ts';
 import { ToastUtils } from './toast_utils.tsx';
 import { CirclePageIndicator } from './circle_page_indicator.tsx';
 import { ValueNotifier } from '../app/value_notifier.ts';
+import { CustomInputSearch } from './custom_input_search.tsx';
 
 const translations = { translate: (key: string) => `t:${key}` };
 
@@ -282,5 +283,30 @@ describe('display elements', () => {
     expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getAllByRole('tab')[2]);
     expect(selected).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('CustomInputSearch', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for suggestions 300 ms after typing stops and puts the chosen one into the field', async () => {
+    const controller = new TextEditingController();
+    const suggestions = vi.fn(async (text: string) => [`${text} Port`, `${text} Centre`]);
+    const { container } = render(
+      <CustomInputSearch hintText="Departure" icon={<span>•</span>} controller={controller} onPressed={() => {}} suggestions={suggestions} />,
+    );
+    expect(container.querySelector('.input-search-divider')).toBeNull();
+    const field = screen.getByRole('combobox');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'Nou' } });
+    fireEvent.change(field, { target: { value: 'Noua' } });
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(suggestions).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(suggestions).toHaveBeenCalledExactlyOnceWith('Noua');
+    fireEvent.click(screen.getByRole('option', { name: /Noua Centre/ }));
+    expect(controller.text).toBe('Noua Centre');
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 });
