@@ -91,10 +91,11 @@ export class Box {
   /** A new copy of the value at the position (the same bytes decoded again). */
   getAt(position: number): unknown {
     const frame = this.entries.get(this.keyAt(position))!.frame;
-    if ('decoded' in frame) {
-      const value = frame.decoded;
-      delete frame.decoded;
-      return value;
+    const decoded = frame.decoded;
+    if (decoded) {
+      frame.decoded = undefined;
+      const value = decoded instanceof WeakRef ? decoded.deref() : decoded.value;
+      if (value !== undefined) return value;
     }
     return new BinaryReader(frame.bytes, this.registry, frame.valueStart, frame.valueEnd).readValue();
   }
