@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { RouteSettings } from './navigator_key.ts';
 import { NavigatorState } from './navigator_state.ts';
@@ -90,5 +90,14 @@ describe('Navigator', () => {
     const routes = container.querySelectorAll('.route');
     expect(routes[0].hasAttribute('inert')).toBe(true);
     expect(routes[1].hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('Navigator with a screen loaded on first use', () => {
+  it('draws the screen once its code is in', async () => {
+    const Later = lazy(async () => ({ default: () => <p>loaded later</p> }));
+    const nav = new NavigatorState((settings) => ({ settings, opaque: true, build: () => <Later /> }), 'home');
+    render(<Navigator state={nav} />);
+    expect(await screen.findByText('loaded later')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import {
   Component,
+  Suspense,
   createContext,
   memo,
   useContext,
@@ -92,7 +93,10 @@ const RouteView = memo(function RouteView({ entry, covered, current, exiting, fi
       inert={!current}
     >
       <RouteContext.Provider value={{ entry, current, exiting, canPop: !first }}>
-        <RouteErrorBoundary name={entry.settings.name}>{entry.spec.build()}</RouteErrorBoundary>
+        <RouteErrorBoundary name={entry.settings.name}>
+          {/* Screens may be loaded on first use; the route stays blank until its code is in. */}
+          <Suspense fallback={null}>{entry.spec.build()}</Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
