@@ -19,6 +19,7 @@ import { ToastUtils } from './toast_utils.tsx';
 import { CirclePageIndicator } from './circle_page_indicator.tsx';
 import { ValueNotifier } from '../app/value_notifier.ts';
 import { CustomInputSearch } from './custom_input_search.tsx';
+import { reviewBottomModalSheet, signInSignUpBottomModalSheet } from './open_bottom_model_sheet.tsx';
 
 const translations = { translate: (key: string) => `t:${key}` };
 
@@ -188,6 +189,30 @@ describe('modal bottom sheet', () => {
     await act(async () => fireEvent.click(document.querySelector('.sheet-barrier')!));
     expect(result).toBeUndefined();
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('sheet openers', () => {
+  it('the sign-up sheet gives false and "" when dismissed', async () => {
+    const nav = mountNavigator();
+    let result: unknown;
+    act(() => void signInSignUpBottomModalSheet().then((value) => (result = value)));
+    await act(async () => nav.back());
+    expect(result).toEqual([false, '']);
+  });
+
+  it.each([
+    ['closed with true', true, 1],
+    ['closed with false', false, 0],
+    ['dismissed', undefined, 0],
+  ])('the review sheet %s calls its function %i times', async (_label, value, calls) => {
+    const nav = mountNavigator();
+    const after = vi.fn();
+    let done = false;
+    act(() => void reviewBottomModalSheet('Chair', '', 7, { function: after }).then(() => (done = true)));
+    await act(async () => (value === undefined ? nav.back() : nav.pop(value)));
+    expect(done).toBe(true);
+    expect(after).toHaveBeenCalledTimes(calls);
   });
 });
 
