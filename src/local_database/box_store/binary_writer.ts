@@ -71,16 +71,19 @@ export class BinaryWriter {
   /** UTF-8 bytes of the text, unprefixed; gives their count. */
   writeUtf8(text: string): number {
     const start = this.used;
-    this.ensure(text.length);
-    const bytes = this.bytes;
     let i = 0;
-    for (; i < text.length; i++) {
-      const code = text.charCodeAt(i);
-      if (code >= 0x80) break;
-      bytes[this.used++] = code;
+    // Short texts are quicker copied here than handed to the encoder.
+    if (text.length <= 32) {
+      this.ensure(text.length);
+      const bytes = this.bytes;
+      for (; i < text.length; i++) {
+        const code = text.charCodeAt(i);
+        if (code >= 0x80) break;
+        bytes[this.used++] = code;
+      }
     }
     if (i < text.length) {
-      const rest = text.slice(i);
+      const rest = i === 0 ? text : text.slice(i);
       this.ensure(rest.length * 3);
       const { written } = encoder.encodeInto(rest, this.bytes.subarray(this.used));
       this.used += written;
