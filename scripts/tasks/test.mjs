@@ -5,8 +5,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { measureBundle, printBundle } from '../bundle_size.mjs';
 
 const out = '.test-output';
-rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
+for (const report of ['vitest.json', 'playwright.json']) rmSync(`${out}/${report}`, { force: true });
 
 let passed = 0;
 let failed = 0;
