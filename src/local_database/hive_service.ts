@@ -48,7 +48,8 @@ export class HiveService {
       return false;
     }
     try {
-      await store.openBox(boxName);
+      // Opening checks that the box can be read; a box only looked at keeps no decoded record.
+      (await store.openBox(boxName)).releaseDecoded();
     } catch (error) {
       if (!isUnreadableBoxData(error)) return true;
       await this.discard(store, boxName, error);

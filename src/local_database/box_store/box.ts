@@ -62,6 +62,7 @@ export class Box {
     }
     for (const [key, entry] of this.written) this.entries.set(key, entry);
     this.nextKey = largest + 1;
+
   }
 
   get isOpen(): boolean {
@@ -94,10 +95,14 @@ export class Box {
     const decoded = frame.decoded;
     if (decoded) {
       frame.decoded = undefined;
-      const value = decoded instanceof WeakRef ? decoded.deref() : decoded.value;
-      if (value !== undefined) return value;
+      return decoded.value;
     }
     return new BinaryReader(frame.bytes, this.registry, frame.valueStart, frame.valueEnd).readValue();
+  }
+
+  /** Lets go of the values decoded at the opening; later reads decode the bytes again. */
+  releaseDecoded(): void {
+    for (const entry of this.entries.values()) entry.frame.decoded = undefined;
   }
 
   /** Adds a value under the next integer key, which it gives once the frame is in the file. */

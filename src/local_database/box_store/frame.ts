@@ -18,11 +18,8 @@ export interface Frame {
   /** Start and end of the value within `bytes`; equal for a deletion. */
   valueStart: number;
   valueEnd: number;
-  /**
-   * The value as read at the opening, handed out once so the first read costs nothing more; held
-   * weakly when it is an object, so a box that is opened and never read does not keep it.
-   */
-  decoded?: WeakRef<object> | { value: unknown };
+  /** The value as read at the opening, handed out once so the first read costs nothing more. */
+  decoded?: { value: unknown };
 }
 
 export function isDeletion(frame: Frame): boolean {
@@ -88,6 +85,5 @@ function readFrame(bytes: Uint8Array, registry: TypeRegistry): Frame {
   const valueStart = reader.offset;
   if (reader.remaining === 0) return { key, bytes, valueStart, valueEnd: valueStart };
   const value = reader.readValue();
-  const decoded = value !== null && typeof value === 'object' ? new WeakRef(value) : { value };
-  return { key, bytes, valueStart, valueEnd: reader.offset, decoded };
+  return { key, bytes, valueStart, valueEnd: reader.offset, decoded: { value } };
 }
