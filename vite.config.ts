@@ -9,6 +9,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
     manifest: true,
   },
+  // Scan every source file up front, so lazily imported packages don't force a reload on first use.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   test: {
