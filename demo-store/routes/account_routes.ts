@@ -2,9 +2,9 @@ import { randomInt } from 'node:crypto';
 import type { DemoRequest } from '../router.ts';
 import type { RouteTable } from './route_table.ts';
 import type { DemoStore } from '../state.ts';
-import { absolute, addons, cartCount, customerCounters, head, numberOf, ok, productById, refused, variantFor } from './answers.ts';
+import { absolute, accountBlock, addons, customerCounters, head, numberOf, ok, pageHead, productById, refused, sellerFields, variantFor } from './answers.ts';
 import { hashPassword, type Address, type Customer } from './customer_state.ts';
-import { body, customerOrGuest, readLoginKey, signInFirst, signedIn } from './session.ts';
+import { body, customerOrGuest, readLoginKey, signInFirst, signedIn, signedInOnly } from './session.ts';
 
 const mauritania = {
   id: 150,
@@ -21,11 +21,7 @@ function pictureUrl(request: DemoRequest, customer: Customer, kind: 'profile' | 
 function signInAnswer(request: DemoRequest, customer: Customer) {
   return {
     itemPerPage: 10,
-    customerId: customer.id,
-    userId: customer.userId,
-    cartCount: cartCount(customer),
-    WishlistCount: customer.wishlist.length,
-    is_email_verified: customer.emailVerified,
+    ...customerCounters(customer, { wishlist: 'WishlistCount' }),
     customerBannerImage: pictureUrl(request, customer, 'banner'),
     customerProfileImage: pictureUrl(request, customer, 'profile'),
     cartId: String(customer.cartOrderId),
@@ -39,21 +35,8 @@ function signInAnswer(request: DemoRequest, customer: Customer) {
 
 function accountInfo(request: DemoRequest, customer: Customer, message: string) {
   return {
-    ...head(true, message),
-    itemsPerPage: 10,
-    addons,
-    userId: customer.userId,
-    cartCount: cartCount(customer),
-    WishlistCount: customer.wishlist.length,
-    is_email_verified: customer.emailVerified,
-    is_seller: false,
-    seller_group: '',
-    seller_state: '',
-    downloadRequest: false,
-    downloadMessage: '',
-    downloadUrl: '',
-    customerBannerImage: pictureUrl(request, customer, 'banner'),
-    customerProfileImage: pictureUrl(request, customer, 'profile'),
+    ...pageHead(message),
+    ...accountBlock(customer, { banner: pictureUrl(request, customer, 'banner'), profile: pictureUrl(request, customer, 'profile') }),
   };
 }
 
@@ -129,9 +112,7 @@ export function registerAccountRoutes(router: RouteTable): void {
     const customer = store.customers.create({ login, password, name, referrerId: referrer?.id ?? null });
     return {
       json: {
-        ...head(true, 'Your account has been created.'),
-        itemsPerPage: 10,
-        addons,
+        ...pageHead('Your account has been created.'),
         userId: customer.userId,
         customerId: customer.id,
         seller_message: '',
@@ -151,7 +132,7 @@ export function registerAccountRoutes(router: RouteTable): void {
     const terms =
       '<h2>Terms and conditions</h2><p>By creating an account you agree to buy in good faith and to keep your password to yourself.</p>' +
       '<p>Orders are delivered in Nouakchott within two days.</p>';
-    return { json: { ...head(true, ''), itemsPerPage: 10, addons, termsAndConditions: terms, term_and_condition: terms } };
+    return { json: { ...pageHead(), termsAndConditions: terms, term_and_condition: terms } };
   });
 
   router.add('POST', '/dravelo/nox/sms/send', (request, store) => {
@@ -187,9 +168,7 @@ export function registerAccountRoutes(router: RouteTable): void {
     return ok('You have been signed out.');
   });
 
-  router.add('POST', '/dravelo/saveMyDetails', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/saveMyDetails', signedInOnly((customer, request) => {
     const fields = body(request);
     for (const [key, kind] of [
       ['image', 'profile'],
@@ -208,7 +187,7 @@ export function registerAccountRoutes(router: RouteTable): void {
       customer.passwordHash = hashPassword(fields.password);
     }
     return { json: accountInfo(request, customer, 'Your details have been saved.') };
-  });
+  }));
 
   router.add('GET', '/dravelo/customer/:id/:kind', (request, store) => {
     const customer = store.customers.customers.get(Number(request.params.id));
@@ -218,26 +197,20 @@ export function registerAccountRoutes(router: RouteTable): void {
     return { body: picture, contentType: png ? 'image/png' : 'image/jpeg' };
   });
 
-  router.add('POST', '/dravelo/delete/account', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/delete/account', signedInOnly((customer, _request, store) => {
     store.customers.customers.delete(customer.id);
     return ok('Your account has been deleted.');
-  });
+  }));
 
-  router.add('DELETE', '/dravelo/deleteProfileImage', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('DELETE', '/dravelo/deleteProfileImage', signedInOnly((customer) => {
     delete customer.pictures.profile;
     return ok('Your profile picture has been removed.');
-  });
+  }));
 
-  router.add('DELETE', '/dravelo/delete/customer/banner-image', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('DELETE', '/dravelo/delete/customer/banner-image', signedInOnly((customer) => {
     delete customer.pictures.banner;
     return ok('Your banner picture has been removed.');
-  });
+  }));
 
   router.add('POST', '/dravelo/my/addresses', (request, store) => {
     const customer = customerOrGuest(request, store, body(request).p_id);
@@ -257,15 +230,13 @@ export function registerAccountRoutes(router: RouteTable): void {
     };
   });
 
-  router.add('POST', '/dravelo/my/address/new', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/my/address/new', signedInOnly((customer, request, store) => {
     const address = readAddress(body(request), store.customers.nextId());
     if (!address) return refused('Please fill in the name and the street.');
     customer.addresses.push(address);
     customer.defaultShippingId ??= address.id;
     return ok('The address has been added.');
-  });
+  }));
 
   router.add('POST', '/dravelo/nox/customer_order', (request, store) => {
     const fields = body(request);
@@ -291,52 +262,40 @@ export function registerAccountRoutes(router: RouteTable): void {
     return ok('The address has been updated.');
   });
 
-  router.add('DELETE', '/dravelo/my/address/:id', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('DELETE', '/dravelo/my/address/:id', signedInOnly((customer, request) => {
     const id = Number(request.params.id);
     if (!customer.addresses.some((address) => address.id === id)) return refused('No such address.');
     customer.addresses = customer.addresses.filter((address) => address.id !== id);
     if (customer.defaultShippingId === id) customer.defaultShippingId = customer.addresses[0]?.id ?? null;
     return ok('The address has been deleted.');
-  });
+  }));
 
   router.add('POST', '/dravelo/localizationData', () => ({ json: { ...head(true, ''), countries: [mauritania] } }));
 
-  router.add('POST', '/dravelo/notificationMessages', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/notificationMessages', signedInOnly((customer, request) => {
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
+        ...pageHead(),
         ...customerCounters(customer),
-        is_seller: false,
-        seller_group: '',
-        seller_state: '',
+        ...sellerFields,
         all_notification_messages: customer.notifications.map((message) => notificationEntry(request, message)),
       },
     };
-  });
+  }));
 
-  router.add('POST', '/dravelo/notificationMessage/:id', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/notificationMessage/:id', signedInOnly((customer, request) => {
     const message = customer.notifications.find((candidate) => candidate.id === Number(request.params.id));
     if (!message) return refused('No such message.');
     message.isRead = body(request).isRead === true;
     return { json: { ...head(true, ''), ...notificationEntry(request, message) } };
-  });
+  }));
 
-  router.add('DELETE', '/dravelo/notificationMessage/:id', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('DELETE', '/dravelo/notificationMessage/:id', signedInOnly((customer, request) => {
     const message = customer.notifications.find((candidate) => candidate.id === Number(request.params.id));
     if (!message) return refused('No such message.');
     customer.notifications = customer.notifications.filter((candidate) => candidate !== message);
     return { json: { ...head(true, 'The message has been deleted.'), ...notificationEntry(request, message) } };
-  });
+  }));
 
   router.add('GET', '/dravelo/contactUs', () => ({
     json: {

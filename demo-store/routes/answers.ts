@@ -18,6 +18,11 @@ export function head(success: boolean, message: string, responseCode = success ?
   return { success, responseCode, message, accessDenied: false };
 }
 
+/** The opening most page answers share. */
+export function pageHead(message = '') {
+  return { ...head(true, message), itemsPerPage: 10, addons };
+}
+
 export function ok(message: string, extra: Record<string, unknown> = {}) {
   return { json: { ...head(true, message), ...extra } };
 }
@@ -105,9 +110,7 @@ export function productPage(request: DemoRequest, store: DemoStore, product: Pro
     .filter((other) => other.categoryId === product.categoryId && other.templateId !== product.templateId)
     .slice(0, 4);
   return {
-    ...head(true, ''),
-    itemsPerPage: 10,
-    addons,
+    ...pageHead(),
     templateId: product.templateId,
     name: product.name,
     images: product.images.map((path) => absolute(request, path)),
@@ -174,13 +177,37 @@ export function cartCount(customer: Customer): number {
   return customer.cart.reduce((sum, line) => sum + line.qty, 0);
 }
 
-export function customerCounters(customer: Customer) {
+/** How an answer's record spells the counters: older answers say `WishlistCount`, some leave keys out. */
+export interface CounterSpelling {
+  wishlist?: 'wishlistCount' | 'WishlistCount';
+  verified?: 'is_email_verified' | 'isEmailVerified' | null;
+  withCustomerId?: boolean;
+}
+
+/** The customer's counters; zeros for nobody. */
+export function customerCounters(customer: Customer | null, spelling: CounterSpelling = {}) {
+  const { wishlist = 'wishlistCount', verified = 'is_email_verified', withCustomerId = true } = spelling;
   return {
-    customerId: customer.id,
-    userId: customer.userId,
-    cartCount: cartCount(customer),
-    wishlistCount: customer.wishlist.length,
-    is_email_verified: customer.emailVerified,
+    ...(withCustomerId ? { customerId: customer?.id ?? 0 } : {}),
+    userId: customer?.userId ?? 0,
+    cartCount: customer ? cartCount(customer) : 0,
+    [wishlist]: customer?.wishlist.length ?? 0,
+    ...(verified ? { [verified]: customer?.emailVerified ?? false } : {}),
+  };
+}
+
+export const sellerFields = { is_seller: false, seller_group: '', seller_state: '' };
+
+/** The block of the account answers: counters, seller state, the data download and the pictures. */
+export function accountBlock(customer: Customer, pictures: { banner: string; profile: string }) {
+  return {
+    ...customerCounters(customer, { wishlist: 'WishlistCount', withCustomerId: false }),
+    ...sellerFields,
+    downloadRequest: false,
+    downloadMessage: '',
+    downloadUrl: '',
+    customerBannerImage: pictures.banner,
+    customerProfileImage: pictures.profile,
   };
 }
 

@@ -3,6 +3,7 @@ import type { RouteTable } from './route_table.ts';
 import type { DemoStore } from '../state.ts';
 import {
   absolute,
+  accountBlock,
   addons,
   cartCount,
   cartLineTotal,
@@ -12,13 +13,15 @@ import {
   numberOf,
   ok,
   page,
+  pageHead,
   productById,
   refused,
+  sellerFields,
   unitPrice,
   variantDescription,
 } from './answers.ts';
 import type { Customer, Order } from './customer_state.ts';
-import { body, customerOrGuest, signInFirst, signedIn } from './session.ts';
+import { body, customerOrGuest, signInFirst, signedIn, signedInOnly } from './session.ts';
 
 const shippingMethods = [
   { id: 2, name: 'Pick-up in the store', description: 'Collect your order at our shop in Tevragh Zeina.', price: 0 },
@@ -44,6 +47,11 @@ const promoCodes: Record<string, { id: number; name: string; percent: number }[]
   ],
 };
 
+/** The cart's sale order name, which the placed order keeps. */
+function cartName(customer: Customer): string {
+  return `S${String(customer.cartOrderId).padStart(5, '0')}`;
+}
+
 function subtotalOf(store: DemoStore, customer: Customer): number {
   return customer.cart.reduce((sum, line) => sum + cartLineTotal(store, line), 0);
 }
@@ -52,6 +60,14 @@ function totals(store: DemoStore, customer: Customer, shippingPrice = 0) {
   const subtotal = subtotalOf(store, customer);
   const discount = Math.round(subtotal * customer.promoDiscount) / 100;
   return { subtotal, discount, grand: subtotal - discount + shippingPrice };
+}
+
+function totalLines(subtotal: number, grand: number) {
+  return {
+    subtotal: { title: 'Subtotal', value: money(subtotal) },
+    tax: { title: 'Taxes', value: money(0) },
+    grandtotal: { title: 'Total', value: money(grand) },
+  };
 }
 
 function cartItems(request: DemoRequest, store: DemoStore, customer: Customer) {
@@ -83,10 +99,13 @@ function deliveryLine(methodId: number) {
   return { tax: [], name: method.name, description: method.description, shippingId: method.id, total: money(method.price) };
 }
 
+function linesTotal(order: Order): number {
+  return order.lines.reduce((sum, line) => sum + line.unitPrice * line.qty, 0);
+}
+
 function orderTotal(order: Order): number {
-  const lines = order.lines.reduce((sum, line) => sum + line.unitPrice * line.qty, 0);
   const shipping = shippingMethods.find((method) => method.id === order.shippingMethodId)?.price ?? 0;
-  return lines - order.discount + shipping;
+  return linesTotal(order) - order.discount + shipping;
 }
 
 function orderSummary(order: Order, customer: Customer) {
@@ -112,25 +131,19 @@ function findOrder(store: DemoStore, id: number): { order: Order; customer: Cust
 }
 
 export function registerCartRoutes(router: RouteTable): void {
-  router.add('POST', '/dravelo/mycart', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/mycart', signedInOnly((customer, request, store) => {
     const { subtotal, grand } = totals(store, customer);
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
+        ...pageHead(),
         ...customerCounters(customer),
-        name: `S${String(customer.cartOrderId).padStart(5, '0')}`,
-        subtotal: { title: 'Subtotal', value: money(subtotal) },
-        tax: { title: 'Taxes', value: money(0) },
-        grandtotal: { title: 'Total', value: money(grand) },
+        name: cartName(customer),
+        ...totalLines(subtotal, grand),
         items: cartItems(request, store, customer),
         order_id: customer.cartOrderId,
       },
     };
-  });
+  }));
 
   router.add('POST', '/dravelo/mycart/update', (request, store) => {
     const customer = signedIn(request, store);
@@ -143,14 +156,12 @@ export function registerCartRoutes(router: RouteTable): void {
     return ok('Quantity updated.', { cartCount: cartCount(customer) });
   });
 
-  router.add('POST', '/dravelo/mycart/delete', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/mycart/delete', signedInOnly((customer, request) => {
     const id = numberOf(body(request).line_id);
     if (!customer.cart.some((line) => line.lineId === id)) return refused('No such cart line.');
     customer.cart = customer.cart.filter((line) => line.lineId !== id);
     return ok('Removed from your cart.', { cartCount: cartCount(customer) });
-  });
+  }));
 
   router.add('DELETE', '/dravelo/mycart/setToEmpty', (request, store) => {
     const customer = signedIn(request, store);
@@ -159,9 +170,7 @@ export function registerCartRoutes(router: RouteTable): void {
     return ok('Your cart is empty.', { cartCount: 0 });
   });
 
-  router.add('POST', '/my/cartToWishlist', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/my/cartToWishlist', signedInOnly((customer, request, store) => {
     const line = customer.cart.find((candidate) => candidate.lineId === numberOf(body(request).line_id));
     if (!line) return refused('No such cart line.');
     customer.cart = customer.cart.filter((candidate) => candidate !== line);
@@ -169,37 +178,28 @@ export function registerCartRoutes(router: RouteTable): void {
       customer.wishlist.push({ id: store.customers.nextId(), productId: line.productId, templateId: line.templateId });
     }
     return ok('Moved to your wishlist.', { cartCount: cartCount(customer) });
-  });
+  }));
 
-  router.add('POST', '/dravelo/nox/promotions', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/nox/promotions', signedInOnly((customer) => {
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
-        customerId: customer.id,
-        userId: customer.userId,
-        cartCount: cartCount(customer),
-        WishlistCount: customer.wishlist.length,
+        ...pageHead(),
+        ...customerCounters(customer, { wishlist: 'WishlistCount', verified: null }),
         card: rewards
           .filter((reward) => reward.points <= customer.points)
           .map(({ reward_id, reward_name, required_points, message }) => ({ reward_id, reward_name, required_points, message })),
       },
     };
-  });
+  }));
 
-  router.add('POST', '/dravelo/nox/active_promotion', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/nox/active_promotion', signedInOnly((customer, request) => {
     const reward = rewards.find((candidate) => candidate.reward_id === numberOf(body(request).reward_id));
     if (!reward || reward.points > customer.points) return refused('This reward is not available.');
     customer.points -= reward.points;
     customer.activeRewardId = reward.reward_id;
     customer.promoDiscount = reward.percent;
     return ok(`${reward.reward_name} has been applied.`);
-  });
+  }));
 
   router.add('GET', '/dravelo/ShippingMethods', (request, store) => {
     const customer = signedIn(request, store);
@@ -207,11 +207,7 @@ export function registerCartRoutes(router: RouteTable): void {
       json: {
         ...head(true, 'Shipping methods list'),
         itemsPerPage: 10,
-        customerId: customer?.id ?? 0,
-        userId: customer?.userId ?? 0,
-        cartCount: customer ? cartCount(customer) : 0,
-        WishlistCount: customer?.wishlist.length ?? 0,
-        is_email_verified: customer?.emailVerified ?? false,
+        ...customerCounters(customer, { wishlist: 'WishlistCount' }),
         ShippingMethods: shippingMethods.map((method) => ({ ...method, price: money(method.price) })),
       },
     };
@@ -221,9 +217,7 @@ export function registerCartRoutes(router: RouteTable): void {
     const customer = signedIn(request, store);
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
+        ...pageHead(),
         ...(customer ? customerCounters(customer) : {}),
         acquirers: acquirers.map((acquirer) => ({
           ...acquirer,
@@ -235,7 +229,7 @@ export function registerCartRoutes(router: RouteTable): void {
     };
   });
 
-  const orderReview = (request: DemoRequest, store: DemoStore, customer: Customer) => {
+  const orderReview = (customer: Customer, request: DemoRequest, store: DemoStore) => {
     const fields = body(request);
     customer.checkout = {
       shippingAddressId: numberOf(fields.shippingAddressId),
@@ -252,13 +246,11 @@ export function registerCartRoutes(router: RouteTable): void {
         addons,
         ...customerCounters(customer),
         paymentTerms: { paymentShortTerms: 'Immediate payment', paymentLongTerms: 'Payment is due when the order is placed.' },
-        name: `S${String(customer.cartOrderId).padStart(5, '0')}`,
+        name: cartName(customer),
         billingAddress: customer.name,
         shippingAddress: addressText(customer, customer.checkout.shippingAddressId),
         paymentAcquirer: acquirer?.name ?? '',
-        subtotal: { title: 'Subtotal', value: money(subtotal) },
-        tax: { title: 'Taxes', value: money(0) },
-        grandtotal: { title: 'Total', value: money(grand) },
+        ...totalLines(subtotal, grand),
         amount: grand,
         currency: 'MRU',
         items: cartItems(request, store, customer).map(({ attribute_value_ids: _ids, description: _text, ...line }) => line),
@@ -270,14 +262,11 @@ export function registerCartRoutes(router: RouteTable): void {
     };
   };
 
-  router.add('POST', '/dravelo/orderReviewData', (request, store) => {
-    const customer = signedIn(request, store);
-    return customer ? orderReview(request, store, customer) : signInFirst;
-  });
+  router.add('POST', '/dravelo/orderReviewData', signedInOnly(orderReview));
 
   router.add('POST', '/dravelo/nox/OrderReviewDataPartnerPublic', (request, store) => {
     const customer = customerOrGuest(request, store, body(request).partner_id);
-    return customer ? orderReview(request, store, customer) : refused('Please give a delivery address first.');
+    return customer ? orderReview(customer, request, store) : refused('Please give a delivery address first.');
   });
 
   router.add('POST', '/dravelo/nox/code_promotion', (request, store) => {
@@ -310,7 +299,7 @@ export function registerCartRoutes(router: RouteTable): void {
     const { discount } = totals(store, customer);
     const order: Order = {
       id: store.customers.nextId(),
-      name: `S${String(customer.cartOrderId).padStart(5, '0')}`,
+      name: cartName(customer),
       createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
       lines: customer.cart.map((line) => ({
         templateId: line.templateId,
@@ -351,47 +340,34 @@ export function registerCartRoutes(router: RouteTable): void {
     };
   });
 
-  router.add('POST', '/dravelo/my/orders', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/my/orders', signedInOnly((customer, request) => {
     const fields = body(request);
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
+        ...pageHead(),
         ...customerCounters(customer),
-        is_seller: false,
-        seller_group: '',
-        seller_state: '',
+        ...sellerFields,
         tcount: customer.orders.length,
         recentOrders: page(customer.orders, numberOf(fields.offset), numberOf(fields.limit, 10)).map((order) => orderSummary(order, customer)),
       },
     };
-  });
+  }));
 
   router.add('POST', '/dravelo/my/order/:id', (request, store) => {
     const found = findOrder(store, Number(request.params.id));
     const viewer = signedIn(request, store);
     if (!found || (viewer && viewer !== found.customer) || (!viewer && !found.customer.guest)) return { status: 404, json: head(false, 'No such order.') };
     const { order, customer } = found;
-    const lines = order.lines.reduce((sum, line) => sum + line.unitPrice * line.qty, 0);
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
-        customerId: customer.id,
-        userId: customer.userId,
-        cartCount: cartCount(customer),
-        WishlistCount: customer.wishlist.length,
-        is_email_verified: customer.emailVerified,
+        ...pageHead(),
+        ...customerCounters(customer, { wishlist: 'WishlistCount' }),
         is_seller: false,
         name: order.name,
         create_date: order.createdAt,
         amount_total: money(orderTotal(order)),
         status: order.status,
-        amount_untaxed: money(lines - order.discount),
+        amount_untaxed: money(linesTotal(order) - order.discount),
         amount_tax: money(0),
         shipping_address: addressText(customer, order.shippingAddressId),
         shipAdd_url: `/dravelo/my/address/${order.shippingAddressId}`,
@@ -417,26 +393,11 @@ export function registerCartRoutes(router: RouteTable): void {
     };
   });
 
-  router.add('POST', '/dravelo/my/last_orders', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/my/last_orders', signedInOnly((customer) => {
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
-        userId: customer.userId,
-        cartCount: cartCount(customer),
-        WishlistCount: customer.wishlist.length,
-        is_email_verified: customer.emailVerified,
-        is_seller: false,
-        seller_group: '',
-        seller_state: '',
-        downloadRequest: false,
-        downloadMessage: '',
-        downloadUrl: '',
-        customerBannerImage: '',
-        customerProfileImage: '',
+        ...pageHead(),
+        ...accountBlock(customer, { banner: '', profile: '' }),
         orders: customer.orders.slice(0, 10).map((order) => ({
           ...orderSummary(order, customer),
           stock_pickings: [],
@@ -445,7 +406,7 @@ export function registerCartRoutes(router: RouteTable): void {
         })),
       },
     };
-  });
+  }));
 }
 
 /** Order counters by delivery state, for the delivery history. */

@@ -6,11 +6,13 @@ import {
   absolute,
   addons,
   cartCount,
+  customerCounters,
   head,
   money,
   numberOf,
   ok,
   page,
+  pageHead,
   productById,
   productCard,
   productPage,
@@ -20,7 +22,7 @@ import {
   variantFor,
 } from './answers.ts';
 import type { Customer } from './customer_state.ts';
-import { body, signInFirst, signedIn } from './session.ts';
+import { body, signedIn, signedInOnly } from './session.ts';
 
 const languages = [
   ['en_US', 'English'],
@@ -36,8 +38,9 @@ const pricelists = [
   ['EUR', 'Euro (EUR)'],
 ];
 
-function wishlistIds(customer: Customer | null): number[] {
-  return customer?.wishlist.map((entry) => entry.productId) ?? [];
+/** The wishlist as the catalogue answers carry it: its size and the wished product ids. */
+function wishlistOf(customer: Customer | null) {
+  return { WishlistCount: customer?.wishlist.length ?? 0, wishlist: customer?.wishlist.map((entry) => entry.productId) ?? [] };
 }
 
 function categoryTree(request: DemoRequest, categories: Category[], parentId: number | null): object[] {
@@ -68,14 +71,11 @@ function productsOfDomain(store: DemoStore, domain: string): Product[] {
 
 function listPage(request: DemoRequest, products: Product[], offset: number, limit: number, customer: Customer | null) {
   return {
-    ...head(true, ''),
-    itemsPerPage: 10,
-    addons,
+    ...pageHead(),
     offset,
     tcount: products.length,
     products: page(products, offset, limit).map((product) => productCard(request, product)),
-    WishlistCount: customer?.wishlist.length ?? 0,
-    wishlist: wishlistIds(customer),
+    ...wishlistOf(customer),
   };
 }
 
@@ -97,15 +97,12 @@ export function addToCart(store: DemoStore, customer: Customer, productId: numbe
   return null;
 }
 
-
 export function registerCatalogueRoutes(router: RouteTable): void {
   router.add('POST', '/dravelo/splashPageData', (request, store) => {
     const customer = signedIn(request, store);
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
+        ...pageHead(),
         allow_resetPwd: true,
         allow_signup: true,
         allow_guestCheckout: true,
@@ -129,8 +126,7 @@ export function registerCatalogueRoutes(router: RouteTable): void {
           ['4', 'Very good'],
           ['5', 'Excellent'],
         ],
-        WishlistCount: customer?.wishlist.length ?? 0,
-        wishlist: wishlistIds(customer),
+        ...wishlistOf(customer),
         defaultPricelist: pricelists[0],
         allPricelists: pricelists,
       },
@@ -143,9 +139,7 @@ export function registerCatalogueRoutes(router: RouteTable): void {
     const tops = categories.filter((category) => category.parentId === null);
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
+        ...pageHead(),
         defaultLanguage: ['en_US', 'English'],
         TermsAndConditions: true,
         categories: categoryTree(request, categories, null),
@@ -175,8 +169,7 @@ export function registerCatalogueRoutes(router: RouteTable): void {
           products: sliderProducts(store, slider.id).slice(0, 10).map((product) => productCard(request, product)),
           url: `/dravelo/sliderProducts/${slider.id}`,
         })),
-        WishlistCount: customer?.wishlist.length ?? 0,
-        wishlist: wishlistIds(customer),
+        ...wishlistOf(customer),
         defaultPricelist: pricelists[0],
         allPricelists: pricelists,
         Services: [],
@@ -204,11 +197,7 @@ export function registerCatalogueRoutes(router: RouteTable): void {
       json: {
         ...answer,
         WishlistCount: undefined,
-        wishlistCount: customer?.wishlist.length ?? 0,
-        customerId: customer?.id ?? 0,
-        userId: customer?.userId ?? 0,
-        cartCount: customer ? cartCount(customer) : 0,
-        is_email_verified: customer?.emailVerified ?? false,
+        ...customerCounters(customer),
         is_seller: false,
       },
     };
@@ -259,9 +248,7 @@ export function registerCatalogueRoutes(router: RouteTable): void {
     return ok('Thank you for your feedback.');
   });
 
-  router.add('POST', '/my/saveReview', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/my/saveReview', signedInOnly((customer, request, store) => {
     const query = body(request);
     const product = productById(store, numberOf(query.template_id));
     const rate = numberOf(query.rate);
@@ -278,21 +265,17 @@ export function registerCatalogueRoutes(router: RouteTable): void {
     });
     product.rating = Math.round((product.reviews.reduce((sum, review) => sum + review.rating, 0) / product.reviews.length) * 10) / 10;
     return ok('Thank you! Your review has been submitted.');
-  });
+  }));
 
-  router.add('POST', '/dravelo/mycart/addToCart', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/mycart/addToCart', signedInOnly((customer, request, store) => {
     const query = body(request);
     const valueIds = Array.isArray(query.attribute_value_ids) ? query.attribute_value_ids.map(Number) : [];
     const problem = addToCart(store, customer, numberOf(query.productId), numberOf(query.add_qty, 1), valueIds);
     if (problem) return refused(problem);
     return ok('Added to your cart.', { cartCount: cartCount(customer) });
-  });
+  }));
 
-  router.add('POST', '/my/addToWishlist', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/my/addToWishlist', signedInOnly((customer, request, store) => {
     const productId = numberOf(body(request).productId);
     const found = variantById(store, productId);
     if (!found) return refused('No such product.');
@@ -300,30 +283,20 @@ export function registerCatalogueRoutes(router: RouteTable): void {
       customer.wishlist.push({ id: store.customers.nextId(), productId, templateId: found.product.templateId });
     }
     return ok('Added to your wishlist.');
-  });
+  }));
 
-  router.add('DELETE', '/my/removeFromWishlist/:id', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('DELETE', '/my/removeFromWishlist/:id', signedInOnly((customer, request) => {
     const id = Number(request.params.id);
     const before = customer.wishlist.length;
     customer.wishlist = customer.wishlist.filter((entry) => entry.productId !== id && entry.id !== id);
     return before === customer.wishlist.length ? refused('This product is not on your wishlist.') : ok('Removed from your wishlist.');
-  });
+  }));
 
-  router.add('POST', '/dravelo/my/wishlists', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/dravelo/my/wishlists', signedInOnly((customer, request, store) => {
     return {
       json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        addons,
-        customerId: customer.id,
-        userId: customer.userId,
-        cartCount: cartCount(customer),
-        wishlistCount: customer.wishlist.length,
-        isEmailVerified: customer.emailVerified,
+        ...pageHead(),
+        ...customerCounters(customer, { verified: 'isEmailVerified' }),
         wishLists: customer.wishlist.map((entry) => {
           const product = productById(store, entry.templateId)!;
           return {
@@ -338,11 +311,9 @@ export function registerCatalogueRoutes(router: RouteTable): void {
         }),
       },
     };
-  });
+  }));
 
-  router.add('POST', '/my/wishlistToCart', (request, store) => {
-    const customer = signedIn(request, store);
-    if (!customer) return signInFirst;
+  router.add('POST', '/my/wishlistToCart', signedInOnly((customer, request, store) => {
     const query = body(request);
     const entry = customer.wishlist.find((candidate) => candidate.id === numberOf(query.wishlistId));
     if (!entry) return refused('This product is not on your wishlist.');
@@ -350,7 +321,7 @@ export function registerCatalogueRoutes(router: RouteTable): void {
     if (problem) return refused(problem);
     customer.wishlist = customer.wishlist.filter((candidate) => candidate !== entry);
     return ok('Moved to your cart.', { cartCount: cartCount(customer) });
-  });
+  }));
 
   router.add('POST', '/dravelo/nox/brands', (request, store) => ({
     json: {

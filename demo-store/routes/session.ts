@@ -1,4 +1,4 @@
-import type { DemoRequest } from '../router.ts';
+import type { DemoAnswer, DemoRequest, Handler } from '../router.ts';
 import type { DemoStore } from '../state.ts';
 import { hashPassword, type Customer } from './customer_state.ts';
 
@@ -40,3 +40,11 @@ export function body(request: DemoRequest): Record<string, unknown> {
 }
 
 export const signInFirst = { status: 200, json: { success: false, responseCode: 401, message: 'Please sign in first.', accessDenied: true } };
+
+/** A handler for signed-in customers; anyone else is asked to sign in first. */
+export function signedInOnly(handler: (customer: Customer, request: DemoRequest, store: DemoStore) => DemoAnswer): Handler {
+  return (request, store) => {
+    const customer = signedIn(request, store);
+    return customer ? handler(customer, request, store) : signInFirst;
+  };
+}
