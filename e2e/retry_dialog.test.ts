@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { build, type Rollup } from 'vite';
 import { expect, screenshotPath, test } from './fixtures.ts';
+import { buildHarnessPage } from './harness_page.ts';
 
 // A small page that mounts the app's navigator and hands the app's REST client to the test, so one
 // operation can be sent over real HTTP to the demo store while faults are injected there.
@@ -28,34 +28,6 @@ window.countries = () =>
   );
 `;
 
-async function buildHarness(root: string): Promise<{ script: string; style: string }> {
-  const output = (await build({
-    root,
-    logLevel: 'error',
-    configFile: `${root}/vite.config.ts`,
-    plugins: [
-      {
-        name: 'retry-harness-entry',
-        resolveId: (id) => (id === 'virtual:retry-harness' ? '\0retry-harness' : null),
-        load: (id) => (id === '\0retry-harness' ? harnessEntry : null),
-      },
-    ],
-    build: {
-      write: false,
-      manifest: false,
-      cssCodeSplit: false,
-      rolldownOptions: { input: 'virtual:retry-harness', output: { format: 'es', codeSplitting: false } },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
-  const script = files.find((file): file is Rollup.OutputChunk => file.type === 'chunk')!.code;
-  const style = files
-    .filter((file): file is Rollup.OutputAsset => file.type === 'asset' && file.fileName.endsWith('.css'))
-    .map((file) => String(file.source))
-    .join('\n');
-  return { script, style };
-}
-
 const countriesPath = '/dravelo/localizationData';
 let harness: Server;
 let harnessUrl = '';
@@ -63,8 +35,7 @@ let harnessUrl = '';
 // Served from loopback like the app itself, so the browser lets the page reach the demo store.
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  const { script, style } = await buildHarness(process.cwd());
-  const page = `<!doctype html><html><head><style>${style}</style></head><body><div id="root"></div><script type="module">${script.replaceAll('</script', '<\\/script')}</script></body></html>`;
+  const page = await buildHarnessPage('retry-harness', harnessEntry);
   harness = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     response.end(page);
