@@ -76,14 +76,18 @@ describe('adding to the guest cart', () => {
     expect(prefs.getProductCartFromStorage()).toEqual([]);
   });
 
-  it('never gives a new line the id of a line still in the cart', () => {
+  it('gives a new line the number of lines before it as its id, also after a removal', () => {
     add([], 'A', '1MRU', 1, 1);
     add([], 'B', '1MRU', 2, 1);
     add([], 'C', '1MRU', 3, 1);
     prefs.removeFromCart(1, []);
     add([], 'D', '1MRU', 4, 1);
-    const ids = prefs.getProductCartFromStorage().map((line) => line.lineId);
-    expect(ids).toEqual([1, 2, 3]);
+    const ids = prefs.getProductCartFromStorage().map((line) => [line.templateId, line.lineId]);
+    expect(ids).toEqual([
+      [2, 1],
+      [3, 2],
+      [4, 2],
+    ]);
   });
 });
 

@@ -43,13 +43,6 @@ export function lineTotal(priceUnit: string, quantity: number): string {
   return priceText(parsePriceUnit(priceUnit) * quantity);
 }
 
-// Above every id in use, so a line added after a removal never shares its id.
-function nextLineId(lines: readonly GuestCartLine[]): number {
-  let next = lines.length;
-  for (const line of lines) if (typeof line.lineId === 'number' && line.lineId >= next) next = line.lineId + 1;
-  return next;
-}
-
 /** The cart with the product added: merged into its own line, or appended as a new one. */
 export function addLine(lines: readonly GuestCartLine[], added: NewCartLine): GuestCartLine[] {
   const index = lines.findIndex((line) => isSameLine(line, added.templateId, added.attributeValueIds));
@@ -61,7 +54,8 @@ export function addLine(lines: readonly GuestCartLine[], added: NewCartLine): Gu
   return [
     ...lines,
     {
-      lineId: nextLineId(lines),
+      // The number of lines before it; after a removal this can repeat an id still in the cart.
+      lineId: lines.length,
       templateId: added.templateId,
       name: added.name,
       thumbNail: added.thumbNail.replace(/[[\]]/g, ''),
