@@ -111,7 +111,6 @@ function ForgotPasswordContent(props: ForgotPasswordProps) {
         <input
           className="dialog-field dialog-field-underlined"
           type="text"
-          inputMode="email"
           aria-label={t('emailAddress') || 'e-mail'}
           placeholder={t('emailAddress')}
           value={email}
