@@ -110,6 +110,8 @@ describe('reading by kind', () => {
     ['record', 'true'],
     ['record', '{"n":1.5}'],
     ['int from any number', '"200"'],
+    ['int from any number', '9007199254740993.5'],
+    ['int from any number', '1e400'],
   ])('%s refuses %s', (kind, written) => {
     expect(() => readValue(kinds[kind], written)).toThrow(RecordReadError);
   });

@@ -1,4 +1,4 @@
-import { JsonFloat, plainJson } from '../network_manager/json_decoder.ts';
+import { JsonFloat, jsonNumberValue, plainJson } from '../network_manager/json_decoder.ts';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -219,13 +219,14 @@ export const int: FieldKind = {
     typeof value === 'number' && Number.isInteger(value) ? value : fail(`expected an integer, found ${kindName(value)}`),
 };
 
-/** Any number, truncated toward zero. */
+/** Any number, truncated toward zero; a whole part that no integer holds exactly is refused. */
 export const intFromAnyNumber: FieldKind = {
   type: 'int',
   read: (value, fail) => {
-    if (typeof value === 'number') return Math.trunc(value);
-    if (value instanceof JsonFloat) return value.value;
-    return fail(`expected a number, found ${kindName(value)}`);
+    const number = jsonNumberValue(value);
+    if (number === null) return fail(`expected a number, found ${kindName(value)}`);
+    const whole = Math.trunc(number);
+    return Number.isSafeInteger(whole) ? whole : fail(`the number ${number} is too large to be held exactly`);
   },
 };
 

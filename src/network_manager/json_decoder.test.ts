@@ -38,6 +38,7 @@ describe('decodeJson', () => {
   it.each([
     ['index-like keys, which the engine reorders', '{"2":1.0,"1":2}', { '1': 2, '2': new JsonFloat(1) }],
     ['a repeated key, where the later value wins', '{"a":1,"a":2.0,"b":3.0}', { a: new JsonFloat(2), b: new JsonFloat(3) }],
+    ['a repeated key whose dropped value holds no number', '{"a":"x","b":2.0,"a":2}', { a: 2, b: new JsonFloat(2) }],
   ])('marks the right numbers despite %s', (_case, text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });

@@ -64,6 +64,8 @@ export function decodeJson(text: string): unknown {
 interface NumberScan {
   /** How many number tokens the text holds. */
   count: number;
+  /** How many object keys the text holds, repeated ones included. */
+  keys: number;
   /** Ordinal (among all number tokens) and value of each whole number written with a fraction or exponent. */
   wholeFloats: { ordinal: number; value: number }[];
 }
@@ -73,12 +75,14 @@ const backslash = 92;
 const minus = 45;
 const zero = 48;
 const nine = 57;
+const colon = 58;
 
 // The native parser does the real work; this pass only finds the numbers whose written form it loses.
 function scanNumbers(text: string): NumberScan {
   const wholeFloats: NumberScan['wholeFloats'] = [];
   const length = text.length;
   let count = 0;
+  let keys = 0;
   for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
     if (code === quote) {
@@ -86,6 +90,9 @@ function scanNumbers(text: string): NumberScan {
       while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
       if (end === -1) break; // malformed; the parser reports it
       i = end;
+      let next = i + 1;
+      while (next < length && isSpace(text.charCodeAt(next))) next++;
+      if (text.charCodeAt(next) === colon) keys++;
     } else if (code === minus || (code >= zero && code <= nine)) {
       const start = i;
       let written = false;
@@ -110,7 +117,11 @@ function scanNumbers(text: string): NumberScan {
       }
     }
   }
-  return { count, wholeFloats };
+  return { count, keys, wholeFloats };
+}
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
 }
 
 function isEscaped(text: string, index: number): boolean {
@@ -126,10 +137,11 @@ function unsafeInteger(token: string): SyntaxError {
 /**
  * Replaces the scanned whole floats in the parsed tree, found by their order among the numbers.
  * Gives undefined where that order may differ from the text's: objects with index-like keys
- * (which the engine reorders) or repeated keys (which drop values).
+ * (which the engine reorders) or repeated keys (which drop values and keep the first key's place).
  */
 function markWholeFloats(value: unknown, scan: NumberScan): unknown {
   let seen = 0;
+  let keys = 0;
   let next = 0;
   let broken = false;
   const visit = (item: unknown): unknown => {
@@ -150,6 +162,7 @@ function markWholeFloats(value: unknown, scan: NumberScan): unknown {
     }
     const map = item as Record<string, unknown>;
     for (const key in map) {
+      keys++;
       const first = key.charCodeAt(0);
       if (first >= zero && first <= nine) {
         broken = true;
@@ -160,7 +173,7 @@ function markWholeFloats(value: unknown, scan: NumberScan): unknown {
     return item;
   };
   const marked = visit(value);
-  return broken || seen !== scan.count || next !== scan.wholeFloats.length ? undefined : marked;
+  return broken || seen !== scan.count || keys !== scan.keys || next !== scan.wholeFloats.length ? undefined : marked;
 }
 
 function decodeSlowly(text: string): unknown {
