@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEv
 import { rootNavigator } from '../platform/navigation/root_navigator.ts';
 import { useNavigator, useRouteEntry, useRouteExiting } from '../platform/navigation/navigator_view.tsx';
 import type { NavigatorState } from '../platform/navigation/navigator_state.ts';
+import { keepTabInside } from './show_dialog.tsx';
 import './bottom_sheet.css';
 
 export const sheetOpenMs = 250;
@@ -181,6 +182,7 @@ function ModalBottomSheet({ children, label }: { children: ReactNode; label?: st
           tabIndex={-1}
           onKeyDown={(event) => {
             if (event.key === 'Escape') navigator.back();
+            else if (surface.current) keepTabInside(event, surface.current);
           }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}

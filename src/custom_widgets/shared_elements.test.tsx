@@ -190,6 +190,18 @@ describe('modal bottom sheet', () => {
     expect(result).toBeUndefined();
     expect(nav.routes).toHaveLength(1);
   });
+
+  it('keeps Tab inside the sheet, so Escape still reaches it', () => {
+    const nav = mountNavigator();
+    act(() => void showMyModalBottomSheet(() => <p>no controls</p>));
+    const sheet = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(sheet);
+    const tab = fireEvent.keyDown(sheet, { key: 'Tab' });
+    expect(tab).toBe(false);
+    expect(document.activeElement).toBe(sheet);
+    act(() => void fireEvent.keyDown(sheet, { key: 'Escape' }));
+    expect(nav.routes).toHaveLength(1);
+  });
 });
 
 describe('sheet openers', () => {

@@ -42,6 +42,25 @@ export function useCloseRoute(): (result?: unknown) => void {
 
 const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+/** Keeps Tab inside a modal surface; what lies below is inert already. */
+export function keepTabInside(event: KeyboardEvent, container: HTMLElement): void {
+  if (event.key !== 'Tab') return;
+  const items = [...container.querySelectorAll<HTMLElement>(focusable)];
+  if (items.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (event.shiftKey && (document.activeElement === first || document.activeElement === container)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function DialogFrame(props: { barrierDismissible: boolean; label?: string; className?: string; children: ReactNode }) {
   const close = useCloseRoute();
   const navigator = useNavigator();
@@ -54,28 +73,13 @@ function DialogFrame(props: { barrierDismissible: boolean; label?: string; class
     (first ?? surface.current)?.focus();
   }, []);
 
-  // Keeps Tab inside the dialog; what lies below is inert already.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
       navigator.back();
       return;
     }
-    if (event.key !== 'Tab' || !surface.current) return;
-    const items = [...surface.current.querySelectorAll<HTMLElement>(focusable)];
-    if (items.length === 0) {
-      event.preventDefault();
-      return;
-    }
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    if (surface.current) keepTabInside(event, surface.current);
   };
 
   return (
