@@ -107,6 +107,22 @@ describe('every store operation', () => {
   });
 });
 
+describe('content-type arguments', () => {
+  const other = 'application/json';
+  it.each([
+    ['getHomePageData', (c: ApiClient) => c.getHomePageData('{}', other), text],
+    ['getProductSliderData', (c: ApiClient) => c.getProductSliderData('/dravelo/sliderProducts/1', '{}', other), form],
+    ['addReview', (c: ApiClient) => c.addReview(other, '{}'), text],
+    ['addToCart', (c: ApiClient) => c.addToCart('{}', other), text],
+    ['addToWishlist', (c: ApiClient) => c.addToWishlist(other, '{}'), text],
+    ['cartToWishlist', (c: ApiClient) => c.cartToWishlist('{}', other), text],
+    ['getCustomerLogIn', (c: ApiClient) => c.getCustomerLogIn('a2V5', '{}', other), form],
+  ])('%s sends the same content type whatever its caller passes', async (_name, call, contentType) => {
+    await call(new ApiClient());
+    expect(transport.sent[0].headers['content-type']).toBe(contentType);
+  });
+});
+
 describe('login key', () => {
   it('sign-in sends its own key instead of the stored one, and stores it only when the answer says success', async () => {
     await signIn();
@@ -150,8 +166,8 @@ describe('guest short-cuts', () => {
     expect(cart.items?.map((item) => item.templateId)).toEqual(lines.map((line) => line.templateId));
   });
 
-  it('a guest cart line whose total is not a text fails the cart', async () => {
-    preferences().saveProductCart([guestLine(1, 100)] as never);
+  it.each([['a number', 100], ['null', null], ['missing', undefined]])('a guest cart line whose total is %s fails the cart', async (_name, total) => {
+    preferences().saveProductCart([guestLine(1, total)] as never);
     await expect(new ApiClient().getCartData()).rejects.toThrow();
   });
 

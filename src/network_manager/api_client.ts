@@ -36,6 +36,9 @@ import { builtInShippingMethods, guestCartAnswer } from './guest_answers.ts';
 import { makeLoginKey } from './login_key.ts';
 
 const formType = 'application/x-www-form-urlencoded';
+const textType = 'text/plain';
+// Some operations take a content-type text from their callers; it never changes what is sent.
+const asText = { headers: { 'Content-Type': textType }, contentType: textType };
 
 interface RecordReader<T> {
   fromJson(json: JsonObject): T;
@@ -68,9 +71,9 @@ export class ApiClient extends ApiClientFrame {
     return this.read(SplashScreenModel, post('dravelo/splashPageData', undefined, { body: { apiKey }, contentType: formType }));
   }
 
-  async getHomePageData(body: string, contentType: string): Promise<HomePageData> {
+  async getHomePageData(body: string, _contentType: string): Promise<HomePageData> {
     if (new AppSharedPref().tripMode()) return HomePageData.fromJson({});
-    return this.read(HomePageData, post('dravelo/homepage', body, { headers: { 'Content-Type': 'text/plain' }, contentType }));
+    return this.read(HomePageData, post('dravelo/homepage', body, asText));
   }
 
   getSearchList(body: string): Promise<SearchScreenModel> {
@@ -82,7 +85,7 @@ export class ApiClient extends ApiClientFrame {
   }
 
   getProductSliderData(url: string, body: string, _contentType: string): Promise<CategoryScreenModel> {
-    return this.read(CategoryScreenModel, post(url, body, { headers: { 'Content-Type': 'text/plain' }, contentType: formType }));
+    return this.read(CategoryScreenModel, post(url, body, { headers: { 'Content-Type': textType }, contentType: formType }));
   }
 
   getProductData(apiKey: string, templateId: string): Promise<ProductScreenModel> {
@@ -97,16 +100,16 @@ export class ApiClient extends ApiClientFrame {
     return this.read(BaseModel, post('review/likeDislike', body));
   }
 
-  addReview(contentType: string, body: string): Promise<BaseModel> {
-    return this.read(BaseModel, post('my/saveReview', body, { headers: { 'Content-Type': contentType }, contentType }));
+  addReview(_contentType: string, body: string): Promise<BaseModel> {
+    return this.read(BaseModel, post('my/saveReview', body, asText));
   }
 
-  addToCart(body: string, contentType: string): Promise<BaseModel> {
-    return this.read(BaseModel, post('dravelo/mycart/addToCart', body, { headers: { 'Content-Type': contentType }, contentType }));
+  addToCart(body: string, _contentType: string): Promise<BaseModel> {
+    return this.read(BaseModel, post('dravelo/mycart/addToCart', body, asText));
   }
 
-  addToWishlist(contentType: string, body: string): Promise<BaseModel> {
-    return this.read(BaseModel, post('my/addToWishlist', body, { headers: { 'Content-Type': contentType }, contentType }));
+  addToWishlist(_contentType: string, body: string): Promise<BaseModel> {
+    return this.read(BaseModel, post('my/addToWishlist', body, asText));
   }
 
   removeItemFromWishlist(productId: string): Promise<BaseModel> {
@@ -143,10 +146,10 @@ export class ApiClient extends ApiClientFrame {
 
   // Account and profile.
 
-  async getCustomerLogIn(loginKey: string, body: string, contentType: string): Promise<LoginResponseModel> {
+  async getCustomerLogIn(loginKey: string, body: string, _contentType: string): Promise<LoginResponseModel> {
     const answer = await this.read(
       LoginResponseModel,
-      post('dravelo/customer/login', body, { headers: { Login: loginKey, 'Content-Type': contentType }, contentType: formType }),
+      post('dravelo/customer/login', body, { headers: { Login: loginKey, 'Content-Type': textType }, contentType: formType }),
     );
     if (answer.success === true) await new AppSharedPref().setLoginKey(loginKey);
     return answer;
@@ -273,8 +276,8 @@ export class ApiClient extends ApiClientFrame {
     return this.read(BaseModel, { method: 'DELETE', path: 'dravelo/mycart/setToEmpty' });
   }
 
-  cartToWishlist(body: string, contentType: string): Promise<BaseModel> {
-    return this.read(BaseModel, post('my/cartToWishlist', body, { headers: { 'Content-Type': contentType }, contentType }));
+  cartToWishlist(body: string, _contentType: string): Promise<BaseModel> {
+    return this.read(BaseModel, post('my/cartToWishlist', body, asText));
   }
 
   getPromotions(body: string): Promise<PromotionsResponseModel> {

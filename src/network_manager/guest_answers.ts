@@ -3,17 +3,14 @@ import { parsePriceUnit, priceText } from '../utils/price_text.ts';
 
 // The answers a guest gets without asking the server, as the JSON texts the server would send.
 
-
 /** The cart answer built from the guest cart kept on the device. */
 export function guestCartAnswer(lines: readonly GuestCartLine[]): string {
   let sum = 0;
   for (const line of lines) {
     // The lines come from storage, which may hold anything.
     const total: unknown = line.total;
-    if (total !== undefined && total !== null && typeof total !== 'string') {
-      throw new TypeError('A guest cart line has a total that is not a text');
-    }
-    sum += typeof total === 'string' ? parsePriceUnit(total) : 0;
+    if (typeof total !== 'string') throw new TypeError('A guest cart line has a total that is not a text');
+    sum += parsePriceUnit(total);
   }
   const total = priceText(sum);
   return JSON.stringify({
