@@ -9,7 +9,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -38,14 +37,6 @@ export class AccountInfoModel extends BaseModel {
 
   static fromJson(json: JsonMap): AccountInfoModel {
     return readRecord(accountInfoModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(accountInfoModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { bool, field, readRecord, recordTable, writeRecord, type FieldEntry, type JsonMap } from './field_table.ts';
+import { type FieldEntry, type JsonMap, JsonRecord, bool, field, readRecord, recordTable } from './field_table.ts';
 
 /** The store server's feature switches. */
-export class Addons {
+export class Addons extends JsonRecord {
   wishlist: boolean | null = null;
   review: boolean | null = null;
   email_verification: boolean | null = null;
@@ -13,14 +13,6 @@ export class Addons {
 
   static fromJson(json: JsonMap): Addons {
     return readRecord(addonsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(addonsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

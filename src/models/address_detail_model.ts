@@ -1,15 +1,4 @@
-import {
-  type JsonMap,
-  type RecordInit,
-  type RecordTable,
-  bool,
-  field,
-  int,
-  recordTable,
-  text,
-  untyped,
-  writeRecord,
-} from './field_table.ts';
+import { type RecordInit, type RecordTable, bool, field, int, recordTable, text, untyped } from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
 /** The details of one address; never read from an answer. */
@@ -32,14 +21,6 @@ export class AddressDetailModel extends BaseModel {
   constructor(values: RecordInit<AddressDetailModel> = {}) {
     super();
     Object.assign(this, values);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(addressDetailModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

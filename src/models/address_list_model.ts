@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   int,
@@ -9,7 +10,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
@@ -27,14 +27,6 @@ export class AddressListModel extends BaseModel {
 
   static fromJson(json: JsonMap): AddressListModel {
     return readRecord(addressListModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(addressListModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -59,7 +51,7 @@ export const addressListModelTable: RecordTable<AddressListModel> = recordTable<
 });
 
 /** One address of the list. */
-export class Addresses {
+export class Addresses extends JsonRecord {
   name: string | null = null;
   url: string | null = null;
   addressId: number | null = null;
@@ -67,14 +59,6 @@ export class Addresses {
 
   static fromJson(json: JsonMap): Addresses {
     return readRecord(addressesTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(addressesTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { type JsonMap, type RecordInit, type RecordTable, field, int, listOf, recordTable, text, writeRecord } from './field_table.ts';
+import { type RecordInit, type RecordTable, JsonRecord, field, int, listOf, recordTable, text } from './field_table.ts';
 
 /** An appointment place with its staff. */
-export class AppointmentModel {
+export class AppointmentModel extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   staff_user_count: number | null = null;
@@ -11,15 +11,8 @@ export class AppointmentModel {
   location: string | null = null;
 
   constructor(values: RecordInit<AppointmentModel> = {}) {
+    super();
     Object.assign(this, values);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(appointmentModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

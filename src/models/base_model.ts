@@ -1,7 +1,7 @@
-import { bool, field, int, readRecord, recordTable, text, writeRecord, type JsonMap } from './field_table.ts';
+import { type JsonMap, JsonRecord, bool, field, int, readRecord, recordTable, text } from './field_table.ts';
 
 /** The common head of the answers, and the whole answer of operations that only report an outcome. */
-export class BaseModel {
+export class BaseModel extends JsonRecord {
   success: boolean | null = null;
   responseCode: number | null = null;
   message: string | null = null;
@@ -9,14 +9,6 @@ export class BaseModel {
 
   static fromJson(json: JsonMap): BaseModel {
     return readRecord(baseModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(baseModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

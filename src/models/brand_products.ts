@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   boolMap,
   field,
@@ -10,12 +11,11 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Products, productsTable } from './products.ts';
 
 /** The brand product page answer. */
-export class BrandProducts {
+export class BrandProducts extends JsonRecord {
   success: boolean | null = null;
   responseCode: number | null = null;
   message: string | null = null;
@@ -29,14 +29,6 @@ export class BrandProducts {
 
   static fromJson(json: JsonMap): BrandProducts {
     return readRecord(brandProductsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(brandProductsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

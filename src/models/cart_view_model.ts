@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   double,
   field,
@@ -10,7 +11,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -33,14 +33,6 @@ export class CartViewModel extends BaseModel {
 
   static fromJson(json: JsonMap): CartViewModel {
     return readRecord(cartViewModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(cartViewModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -91,7 +83,7 @@ export const subtotalTable: RecordTable<Subtotal> = recordTable<Subtotal>({
 });
 
 /** One cart line. */
-export class Items {
+export class Items extends JsonRecord {
   lineId: number | null = null;
   templateId: number | null = null;
   name: string | null = null;
@@ -106,14 +98,6 @@ export class Items {
 
   static fromJson(json: JsonMap): Items {
     return readRecord(itemsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(itemsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

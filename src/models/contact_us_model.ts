@@ -2,13 +2,13 @@ import {
   type JsonMap,
   type RecordInit,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   readRecord,
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
@@ -27,14 +27,6 @@ export class ContactUsModel extends BaseModel {
 
   static fromJson(json: JsonMap): ContactUsModel {
     return readRecord(contactUsModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(contactUsModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -55,7 +47,7 @@ export const contactUsModelTable: RecordTable<ContactUsModel> = recordTable<Cont
 });
 
 /** The feature switches of the contact details answer; a missing switch is false. */
-export class ContactUsAddons {
+export class ContactUsAddons extends JsonRecord {
   wishlist: boolean = false;
   review: boolean = false;
   email_verification: boolean = false;
@@ -65,19 +57,12 @@ export class ContactUsAddons {
   website_sale_stock: boolean = false;
 
   constructor(values: RecordInit<ContactUsAddons> = {}) {
+    super();
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonMap): ContactUsAddons {
     return readRecord(contactUsAddonsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(contactUsAddonsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,4 +1,15 @@
-import { type JsonMap, type RecordTable, field, int, listOf, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  JsonRecord,
+  field,
+  int,
+  listOf,
+  readRecord,
+  record,
+  recordTable,
+  text,
+} from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
 /** The country list answer. */
@@ -7,14 +18,6 @@ export class CountryListModel extends BaseModel {
 
   static fromJson(json: JsonMap): CountryListModel {
     return readRecord(countryListModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(countryListModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -31,21 +34,13 @@ export const countryListModelTable: RecordTable<CountryListModel> = recordTable<
 });
 
 /** One country. */
-export class Countries {
+export class Countries extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   states: States[] | null = null;
 
   static fromJson(json: JsonMap): Countries {
     return readRecord(countriesTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(countriesTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -63,20 +58,12 @@ export const countriesTable: RecordTable<Countries> = recordTable<Countries>({
 });
 
 /** One state of a country. */
-export class States {
+export class States extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
 
   static fromJson(json: JsonMap): States {
     return readRecord(statesTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(statesTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

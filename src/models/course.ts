@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   double,
   field,
@@ -10,7 +11,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
@@ -37,14 +37,6 @@ export class CourseResponseModel extends BaseModel {
 
   static fromJson(json: JsonMap): CourseResponseModel {
     return readRecord(courseResponseModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(courseResponseModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -77,21 +69,13 @@ export const courseResponseModelTable: RecordTable<CourseResponseModel> = record
 });
 
 /** The business-car entry of a created ride. */
-export class Carvip {
+export class Carvip extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   price: number | null = null;
 
   static fromJson(json: JsonMap): Carvip {
     return readRecord(carvipTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(carvipTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -108,20 +92,12 @@ export const carvipTable: RecordTable<Carvip> = recordTable<Carvip>({
 });
 
 /** One driver category of a created ride. */
-export class CategoryDriver {
+export class CategoryDriver extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
 
   static fromJson(json: JsonMap): CategoryDriver {
     return readRecord(categoryDriverTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(categoryDriverTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -137,20 +113,12 @@ export const categoryDriverTable: RecordTable<CategoryDriver> = recordTable<Cate
 });
 
 /** One driver service of a created ride. */
-export class ServiceDriver {
+export class ServiceDriver extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
 
   static fromJson(json: JsonMap): ServiceDriver {
     return readRecord(serviceDriverTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(serviceDriverTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

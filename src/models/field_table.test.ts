@@ -7,6 +7,7 @@ import {
   field,
   int,
   intFromAnyNumber,
+  JsonRecord,
   listOf,
   readRecord,
   record,
@@ -170,5 +171,18 @@ describe('writing', () => {
     expect(map.a).toBe(inner);
     expect(map.b).toEqual([{ n: 1 }]);
     expect(map.b).not.toContain(inner);
+  });
+
+  it('writes a record by its class table, or by its nearest ancestor table where the class has no writer', () => {
+    class Head extends JsonRecord {
+      ok: boolean | null = true;
+    }
+    recordTable<Head>({ name: 'Head', recordClass: Head, create: () => new Head(), writer: true, fields: [field('ok', bool, { writtenAs: 'OK' })] });
+    class Answer extends Head {
+      extra: string | null = 'x';
+    }
+    recordTable<Answer>({ name: 'Answer', recordClass: Answer, create: () => new Answer(), fields: [field('extra', text)] });
+    expect(JSON.stringify(new Head())).toBe('{"OK":true}');
+    expect(new Answer().toJson()).toEqual({ OK: true });
   });
 });

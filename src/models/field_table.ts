@@ -117,10 +117,15 @@ interface CompiledRead {
 
 const compiledReads = new WeakMap<RecordTable<object>, CompiledRead[]>();
 
+// The table of every record class that has a writer.
+const writerTables = new Map<unknown, AnyRecordTable>();
+
 export function recordTable<T extends object>(entry: RecordTableOptions<T>): RecordTable<T> {
   const head = entry.head?.allFields ?? [];
   const allFields = entry.headWrittenLast ? [...entry.fields, ...head] : [...head, ...entry.fields];
-  return { ...entry, allFields };
+  const table = { ...entry, allFields };
+  if (entry.writer) writerTables.set(entry.recordClass, table);
+  return table;
 }
 
 function readOrder(table: RecordTable<object>): CompiledRead[] {
@@ -185,6 +190,28 @@ export function writeRecord<T extends object>(table: RecordTable<T>, record: T):
     map[entry.writtenAs] = value;
   }
   return map;
+}
+
+/**
+ * A record with a JSON writer: `toJson` writes it by its class's table (or, for a class with no writer
+ * of its own, by the nearest ancestor's), and JSON text of the record is that map.
+ */
+export abstract class JsonRecord {
+  toJson(): JsonMap {
+    return writeRecord(writerTableOf(this), this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+function writerTableOf(record: object): AnyRecordTable {
+  for (let type: unknown = record.constructor; typeof type === 'function'; type = Object.getPrototypeOf(type)) {
+    const table = writerTables.get(type);
+    if (table !== undefined) return table;
+  }
+  throw new Error(`${record.constructor.name} has no JSON writer`);
 }
 
 function writeNested(kind: FieldKind, value: unknown): unknown {

@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   double,
   field,
@@ -10,11 +11,10 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 
 /** The answer of the ride history, the ride counters and the delivery counters. */
-export class HistoriqueCourseResponse {
+export class HistoriqueCourseResponse extends JsonRecord {
   success: boolean | null = null;
   status_code: number | null = null;
   message: string | null = null;
@@ -22,14 +22,6 @@ export class HistoriqueCourseResponse {
 
   static fromJson(json: JsonMap): HistoriqueCourseResponse {
     return readRecord(historiqueCourseResponseTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(historiqueCourseResponseTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -47,7 +39,7 @@ export const historiqueCourseResponseTable: RecordTable<HistoriqueCourseResponse
 });
 
 /** A ride of the history, or a counter by state. */
-export class HistoriqueCourse {
+export class HistoriqueCourse extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   date: string | null = null;
@@ -59,14 +51,6 @@ export class HistoriqueCourse {
 
   static fromJson(json: JsonMap): HistoriqueCourse {
     return readRecord(historiqueCourseTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(historiqueCourseTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

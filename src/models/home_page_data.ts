@@ -2,6 +2,7 @@ import {
   type JsonMap,
   type RecordInit,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   int,
@@ -11,7 +12,6 @@ import {
   recordTable,
   text,
   untyped,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -112,7 +112,7 @@ export const categoriesTable: RecordTable<Categories> = recordTable<Categories>(
 });
 
 /** A sub-category node. */
-export class Children {
+export class Children extends JsonRecord {
   category_id: number | null = null;
   name: string | null = null;
   children: Children[] | null = null;
@@ -120,14 +120,6 @@ export class Children {
 
   static fromJson(json: JsonMap): Children {
     return readRecord(childrenTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(childrenTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -175,7 +167,7 @@ export const featuredCategoriesTable: RecordTable<FeaturedCategories> = recordTa
 });
 
 /** A banner of the home page. */
-export class BannerImages {
+export class BannerImages extends JsonRecord {
   bannerName: string | null = null;
   bannerType: string | null = null;
   domain: string | null = null;
@@ -184,14 +176,6 @@ export class BannerImages {
 
   static fromJson(json: JsonMap): BannerImages {
     return readRecord(bannerImagesTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(bannerImagesTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -240,7 +224,7 @@ export const productSlidersTable: RecordTable<ProductSliders> = recordTable<Prod
 });
 
 /** A service entry of the home screen; the home answer's entries carry nothing that is read. */
-export class Services {
+export class Services extends JsonRecord {
   providerName: string | null = null;
   providerCode: string | null = null;
   providerId: number | null = null;
@@ -248,14 +232,6 @@ export class Services {
 
   static fromJson(json: JsonMap): Services {
     return readRecord(servicesTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(servicesTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   double,
   field,
@@ -11,7 +12,6 @@ import {
   recordTable,
   text,
   textOfAny,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -36,14 +36,6 @@ export class LastsOrderModel extends BaseModel {
 
   static fromJson(json: JsonMap): LastsOrderModel {
     return readRecord(lastsOrderModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(lastsOrderModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -73,7 +65,7 @@ export const lastsOrderModelTable: RecordTable<LastsOrderModel> = recordTable<La
 });
 
 /** One recent order with its deliveries. */
-export class Order {
+export class Order extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   create_date: string | null = null;
@@ -89,14 +81,6 @@ export class Order {
 
   static fromJson(json: JsonMap): Order {
     return readRecord(orderTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(orderTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -126,7 +110,7 @@ export const orderTable: RecordTable<Order> = recordTable<Order>({
 });
 
 /** One delivery of an order. */
-export class StockPicking {
+export class StockPicking extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   state: string | null = null;
@@ -141,14 +125,6 @@ export class StockPicking {
 
   static fromJson(json: JsonMap): StockPicking {
     return readRecord(stockPickingTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(stockPickingTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -9,7 +9,6 @@ import {
   recordTable,
   text,
   untyped,
-  writeRecord,
 } from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
@@ -37,14 +36,6 @@ export class LoginResponseModel extends BaseModel {
 
   static fromJson(json: JsonMap): LoginResponseModel {
     return readRecord(loginResponseModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(loginResponseModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   int,
@@ -9,7 +10,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -30,14 +30,6 @@ export class NotificationModel extends BaseModel {
 
   static fromJson(json: JsonMap): NotificationModel {
     return readRecord(notificationModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(notificationModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -64,7 +56,7 @@ export const notificationModelTable: RecordTable<NotificationModel> = recordTabl
 });
 
 /** One notification message; also the whole answer of marking one read or deleting it. */
-export class NotificationList {
+export class NotificationList extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   title: string | null = null;
@@ -78,14 +70,6 @@ export class NotificationList {
 
   static fromJson(json: JsonMap): NotificationList {
     return readRecord(notificationListTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(notificationListTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

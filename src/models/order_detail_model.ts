@@ -2,6 +2,7 @@ import {
   type JsonMap,
   type RecordInit,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   int,
@@ -10,7 +11,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -48,14 +48,6 @@ export class OrderDetailModel extends BaseModel {
   static fromJson(json: JsonMap): OrderDetailModel {
     return readRecord(orderDetailModelTable, json);
   }
-
-  toJson(): JsonMap {
-    return writeRecord(orderDetailModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 export const orderDetailModelTable: RecordTable<OrderDetailModel> = recordTable<OrderDetailModel>({
@@ -91,7 +83,7 @@ export const orderDetailModelTable: RecordTable<OrderDetailModel> = recordTable<
 });
 
 /** One line of a placed order. */
-export class OrderItems {
+export class OrderItems extends JsonRecord {
   name: string | null = null;
   product_name: string | null = null;
   qty: string | null = null;
@@ -106,14 +98,6 @@ export class OrderItems {
 
   static fromJson(json: JsonMap): OrderItems {
     return readRecord(orderItemsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(orderItemsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

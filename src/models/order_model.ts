@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   int,
@@ -9,7 +10,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -31,14 +31,6 @@ export class OrderModel extends BaseModel {
 
   static fromJson(json: JsonMap): OrderModel {
     return readRecord(orderModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(orderModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -66,7 +58,7 @@ export const orderModelTable: RecordTable<OrderModel> = recordTable<OrderModel>(
 });
 
 /** One order of the order list. */
-export class RecentOrders {
+export class RecentOrders extends JsonRecord {
   amountTotal: string | null = null;
   canReOrder: boolean | null = null;
   createDate: string | null = null;
@@ -79,14 +71,6 @@ export class RecentOrders {
 
   static fromJson(json: JsonMap): RecentOrders {
     return readRecord(recentOrdersTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(recentOrdersTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   int,
@@ -10,7 +11,6 @@ import {
   recordTable,
   text,
   untyped,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -50,7 +50,7 @@ export const paymentModelTable: RecordTable<PaymentModel> = recordTable<PaymentM
 });
 
 /** One payment method. */
-export class Acquirers {
+export class Acquirers extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   thumbNail: string | null = null;
@@ -61,14 +61,6 @@ export class Acquirers {
 
   static fromJson(json: JsonMap): Acquirers {
     return readRecord(acquirersTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(acquirersTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordTable, field, int, readRecord, record, recordTable, text, writeRecord } from './field_table.ts';
+import { type JsonMap, type RecordTable, field, int, readRecord, record, recordTable, text } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
@@ -17,14 +17,6 @@ export class PlaceOrderModel extends BaseModel {
 
   static fromJson(json: JsonMap): PlaceOrderModel {
     return readRecord(placeOrderModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(placeOrderModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

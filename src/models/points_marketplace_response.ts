@@ -1,7 +1,18 @@
-import { type JsonMap, type RecordTable, bool, double, field, int, readRecord, recordTable, text, writeRecord } from './field_table.ts';
+import {
+  type JsonMap,
+  type RecordTable,
+  JsonRecord,
+  bool,
+  double,
+  field,
+  int,
+  readRecord,
+  recordTable,
+  text,
+} from './field_table.ts';
 
 /** The customer's points. */
-export class pointsMarketplaceResponse {
+export class pointsMarketplaceResponse extends JsonRecord {
   success: boolean | null = null;
   status_code: number | null = null;
   message: string | null = null;
@@ -10,14 +21,6 @@ export class pointsMarketplaceResponse {
 
   static fromJson(json: JsonMap): pointsMarketplaceResponse {
     return readRecord(pointsMarketplaceResponseTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(pointsMarketplaceResponseTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -2,6 +2,7 @@ import { Equatable } from '../platform/bloc/equatable.ts';
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   double,
   field,
@@ -54,14 +55,6 @@ export class ProductScreenModel extends BaseModel {
   static fromJson(json: JsonMap): ProductScreenModel {
     return readRecord(productScreenModelTable, json);
   }
-
-  toJson(): JsonMap {
-    return writeRecord(productScreenModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 export const productScreenModelTable: RecordTable<ProductScreenModel> = recordTable<ProductScreenModel>({
@@ -104,7 +97,7 @@ export const productScreenModelTable: RecordTable<ProductScreenModel> = recordTa
 });
 
 /** One attribute of a product with its values. */
-export class Attribute {
+export class Attribute extends JsonRecord {
   attributeId: number | null = null;
   name: string | null = null;
   newVariant: string | null = null;
@@ -113,14 +106,6 @@ export class Attribute {
 
   static fromJson(json: JsonMap): Attribute {
     return readRecord(attributeTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(attributeTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -140,7 +125,7 @@ export const attributeTable: RecordTable<Attribute> = recordTable<Attribute>({
 });
 
 /** One value of an attribute. */
-export class Values {
+export class Values extends JsonRecord {
   name: string | null = null;
   valueId: number | null = null;
   htmlCode: string | null = null;
@@ -150,14 +135,6 @@ export class Values {
 
   static fromJson(json: JsonMap): Values {
     return readRecord(valuesTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(valuesTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -178,7 +155,7 @@ export const valuesTable: RecordTable<Values> = recordTable<Values>({
 });
 
 /** A card of another product offered on the product page. */
-export class AlternativeProducts {
+export class AlternativeProducts extends JsonRecord {
   templateId: number | null = null;
   name: string | null = null;
   image: string | null = null;
@@ -187,14 +164,6 @@ export class AlternativeProducts {
 
   static fromJson(json: JsonMap): AlternativeProducts {
     return readRecord(alternativeProductsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(alternativeProductsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -248,7 +217,7 @@ export const combinationsTable: RecordTable<Combinations> = recordTable<Combinat
 });
 
 /** A variant in a form of its own; never read from an answer. */
-export class Variants {
+export class Variants extends JsonRecord {
   productId: number | null = null;
   images: string[] | null = null;
   ar_ios: string | null = null;
@@ -260,14 +229,6 @@ export class Variants {
   addedToWishlist: boolean | null = null;
   add_to_cart: boolean | null = null;
   stock_display_msg: string | null = null;
-
-  toJson(): JsonMap {
-    return writeRecord(variantsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 export const variantsTable: RecordTable<Variants> = recordTable<Variants>({

@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   double,
   field,
@@ -11,11 +12,10 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 
 /** The product card, wherever products are listed. */
-export class Products {
+export class Products extends JsonRecord {
   templateId: number | null = null;
   name: string | null = null;
   priceUnit: string | null = null;
@@ -32,14 +32,6 @@ export class Products {
 
   static fromJson(json: JsonMap): Products {
     return readRecord(productsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(productsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -67,7 +59,7 @@ export const productsTable: RecordTable<Products> = recordTable<Products>({
 });
 
 /** The label of a product card. */
-export class Label {
+export class Label extends JsonRecord {
   name: string | null = null;
   background_color: string | null = null;
   background_color_rgb: string | null = null;
@@ -76,14 +68,6 @@ export class Label {
 
   static fromJson(json: JsonMap): Label {
     return readRecord(labelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(labelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -102,21 +86,13 @@ export const labelTable: RecordTable<Label> = recordTable<Label>({
 });
 
 /** The rating summary of a product. */
-export class Ratings {
+export class Ratings extends JsonRecord {
   numberRatings: number | null = null;
   averageRating: number = 0;
   comments: Rating[] | null = null;
 
   static fromJson(json: JsonMap): Ratings {
     return readRecord(ratingsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(ratingsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -133,21 +109,13 @@ export const ratingsTable: RecordTable<Ratings> = recordTable<Ratings>({
 });
 
 /** One rating with its comment. */
-export class Rating {
+export class Rating extends JsonRecord {
   rating: number | null = null;
   feedback: string | null = null;
   partner: string | null = null;
 
   static fromJson(json: JsonMap): Rating {
     return readRecord(ratingTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(ratingTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,23 +1,16 @@
-import { type JsonMap, type RecordTable, field, int, recordTable, text, writeRecord } from './field_table.ts';
+import { type RecordTable, JsonRecord, field, int, recordTable, text } from './field_table.ts';
 
 /** One entry of the profile tab's menu. */
-export class ProfileMenuItems {
+export class ProfileMenuItems extends JsonRecord {
   id: number = 0;
   title: string | null = null;
   icon: string | null = null;
 
   constructor(id: number, title: string | null, icon: string | null) {
+    super();
     this.id = id;
     this.title = title;
     this.icon = icon;
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(profileMenuItemsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -2,6 +2,7 @@ import {
   type JsonMap,
   type RecordInit,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   intFromAnyNumber,
@@ -10,11 +11,10 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 
 /** The referral tree answer of the community page. */
-export class TreeResponse {
+export class TreeResponse extends JsonRecord {
   success: boolean | null = null;
   responseCode: number | null = null;
   message: string | null = null;
@@ -22,19 +22,12 @@ export class TreeResponse {
   referrers: UserData[] | null = null;
 
   constructor(values: RecordInit<TreeResponse> = {}) {
+    super();
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonMap): TreeResponse {
     return readRecord(treeResponseTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(treeResponseTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -53,26 +46,19 @@ export const treeResponseTable: RecordTable<TreeResponse> = recordTable<TreeResp
 });
 
 /** One person of the referral tree. */
-export class UserData {
+export class UserData extends JsonRecord {
   user: string | null = null;
   phone: string | null = null;
   email: string | null = null;
   image: string | null = null;
 
   constructor(values: RecordInit<UserData> = {}) {
+    super();
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonMap): UserData {
     return readRecord(userDataTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(userDataTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

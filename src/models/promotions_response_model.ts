@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   double,
   field,
   int,
@@ -9,7 +10,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -26,14 +26,6 @@ export class PromotionsResponseModel extends BaseModel {
 
   static fromJson(json: JsonMap): PromotionsResponseModel {
     return readRecord(promotionsResponseModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(promotionsResponseModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -55,7 +47,7 @@ export const promotionsResponseModelTable: RecordTable<PromotionsResponseModel> 
 });
 
 /** One reward on offer. */
-export class Reward {
+export class Reward extends JsonRecord {
   reward_id: number | null = null;
   reward_name: string | null = null;
   required_points: number | null = null;
@@ -63,14 +55,6 @@ export class Reward {
 
   static fromJson(json: JsonMap): Reward {
     return readRecord(rewardTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(rewardTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

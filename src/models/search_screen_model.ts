@@ -9,7 +9,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -34,14 +33,6 @@ export class SearchScreenModel extends BaseModel {
 
   static fromJson(json: JsonMap): SearchScreenModel {
     return readRecord(searchScreenModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(searchScreenModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

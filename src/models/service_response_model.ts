@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   anyElement,
   bool,
   double,
@@ -11,11 +12,10 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 
 /** The ride settings answer; every key is required. */
-export class ServiceResponseModel {
+export class ServiceResponseModel extends JsonRecord {
   message: string | null = null;
   success: boolean | null = null;
   status_code: number | null = null;
@@ -23,14 +23,6 @@ export class ServiceResponseModel {
 
   static fromJson(json: JsonMap): ServiceResponseModel {
     return readRecord(serviceResponseModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(serviceResponseModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -48,7 +40,7 @@ export const serviceResponseModelTable: RecordTable<ServiceResponseModel> = reco
 });
 
 /** The ride program with its tariffs. */
-export class Programs {
+export class Programs extends JsonRecord {
   idPgram: number | null = null;
   name: string | null = null;
   car_vip: CarVip | null = null;
@@ -67,14 +59,6 @@ export class Programs {
 
   static fromJson(json: JsonMap): Programs {
     return readRecord(programsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(programsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -102,7 +86,7 @@ export const programsTable: RecordTable<Programs> = recordTable<Programs>({
 });
 
 /** One tariff of the ride program. */
-export class CarVip {
+export class CarVip extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   price: number | null = null;
@@ -110,14 +94,6 @@ export class CarVip {
 
   static fromJson(json: JsonMap): CarVip {
     return readRecord(carVipTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(carVipTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -135,7 +111,7 @@ export const carVipTable: RecordTable<CarVip> = recordTable<CarVip>({
 });
 
 /** One tariff of the ride program. */
-export class CallCenter {
+export class CallCenter extends JsonRecord {
   id: number | null = null;
   name: number | null = null;
   price: number | null = null;
@@ -143,14 +119,6 @@ export class CallCenter {
 
   static fromJson(json: JsonMap): CallCenter {
     return readRecord(callCenterTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(callCenterTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -168,7 +136,7 @@ export const callCenterTable: RecordTable<CallCenter> = recordTable<CallCenter>(
 });
 
 /** One tariff of the ride program. */
-export class Trip {
+export class Trip extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
   price: number | null = null;
@@ -176,14 +144,6 @@ export class Trip {
 
   static fromJson(json: JsonMap): Trip {
     return readRecord(tripTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(tripTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -201,20 +161,12 @@ export const tripTable: RecordTable<Trip> = recordTable<Trip>({
 });
 
 /** One driver category of the ride program. */
-export class Driver {
+export class Driver extends JsonRecord {
   id: number | null = null;
   name: string | null = null;
 
   static fromJson(json: JsonMap): Driver {
     return readRecord(driverTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(driverTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

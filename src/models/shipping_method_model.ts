@@ -1,6 +1,7 @@
 import {
   type JsonMap,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   int,
@@ -9,7 +10,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
@@ -25,14 +25,6 @@ export class ShippingMethodModel extends BaseModel {
 
   static fromJson(json: JsonMap): ShippingMethodModel {
     return readRecord(shippingMethodModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(shippingMethodModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -55,7 +47,7 @@ export const shippingMethodModelTable: RecordTable<ShippingMethodModel> = record
 });
 
 /** One shipping method. */
-export class ShippingMethods {
+export class ShippingMethods extends JsonRecord {
   name: string | null = null;
   id: number | null = null;
   description: string | null = null;
@@ -63,14 +55,6 @@ export class ShippingMethods {
 
   static fromJson(json: JsonMap): ShippingMethods {
     return readRecord(shippingMethodsTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(shippingMethodsTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

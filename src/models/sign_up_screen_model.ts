@@ -2,6 +2,7 @@ import {
   type JsonMap,
   type RecordInit,
   type RecordTable,
+  JsonRecord,
   bool,
   field,
   int,
@@ -10,7 +11,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -48,14 +48,6 @@ export class SignUpScreenModel extends BaseModel {
   static fromJson(json: JsonMap): SignUpScreenModel {
     return readRecord(signUpScreenModelTable, json);
   }
-
-  toJson(): JsonMap {
-    return writeRecord(signUpScreenModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 export const signUpScreenModelTable: RecordTable<SignUpScreenModel> = recordTable<SignUpScreenModel>({
@@ -77,7 +69,7 @@ export const signUpScreenModelTable: RecordTable<SignUpScreenModel> = recordTabl
 });
 
 /** The customer part of the sign-up answer. */
-export class Login {
+export class Login extends JsonRecord {
   success: boolean | null = null;
   responseCode: number | null = null;
   message: string | null = null;
@@ -96,19 +88,12 @@ export class Login {
   customerLang: string | null = null;
 
   constructor(values: RecordInit<Login> = {}) {
+    super();
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonMap): Login {
     return readRecord(loginTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(loginTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -138,24 +123,17 @@ export const loginTable: RecordTable<Login> = recordTable<Login>({
 });
 
 /** The sign-in name and password of a new account as the server echoes them; its writer hides the password. */
-export class Cred {
+export class Cred extends JsonRecord {
   login: string | null = null;
   pwd: string | null = null;
 
   constructor(values: RecordInit<Cred> = {}) {
+    super();
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonMap): Cred {
     return readRecord(credTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(credTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
@@ -171,7 +149,7 @@ export const credTable: RecordTable<Cred> = recordTable<Cred>({
 });
 
 /** The home data that the sign-up answer carries. */
-export class HomePage {
+export class HomePage extends JsonRecord {
   defaultLanguage: string[] | null = null;
   allLanguages: (string[])[] | null = null;
   termsAndConditions: boolean | null = null;
@@ -181,19 +159,12 @@ export class HomePage {
   productSliders: ProductSliders[] | null = null;
 
   constructor(values: RecordInit<HomePage> = {}) {
+    super();
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonMap): HomePage {
     return readRecord(homePageTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(homePageTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -8,7 +8,6 @@ import {
   record,
   recordTable,
   text,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -29,14 +28,6 @@ export class SignUpTermsModel extends BaseModel {
 
   static fromJson(json: JsonMap): SignUpTermsModel {
     return readRecord(signUpTermsModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(signUpTermsModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -10,7 +10,6 @@ import {
   recordTable,
   text,
   untyped,
-  writeRecord,
 } from './field_table.ts';
 import { Addons, addonsTable } from './addons.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
@@ -39,14 +38,6 @@ export class SplashScreenModel extends BaseModel {
 
   static fromJson(json: JsonMap): SplashScreenModel {
     return readRecord(splashScreenModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(splashScreenModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

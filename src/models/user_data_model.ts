@@ -1,7 +1,7 @@
-import { bool, field, int, readRecord, recordTable, text, writeRecord, type JsonMap } from './field_table.ts';
+import { type JsonMap, JsonRecord, bool, field, int, readRecord, recordTable, text } from './field_table.ts';
 
 /** The signed-in customer, kept by the preferences store under "userdata". */
-export class UserDataModel {
+export class UserDataModel extends JsonRecord {
   email: string | null = null;
   name: string | null = null;
   bannerImage: string | null = null;
@@ -13,14 +13,6 @@ export class UserDataModel {
 
   static fromJson(json: JsonMap): UserDataModel {
     return readRecord(userDataModelTable, json);
-  }
-
-  toJson(): JsonMap {
-    return writeRecord(userDataModelTable, this);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
