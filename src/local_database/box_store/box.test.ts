@@ -86,6 +86,19 @@ describe('a box', () => {
     expect(await box.add('later')).toBe(2);
   });
 
+  it('keeps no entry of a failed operation when a later one that replaced it fails too', async () => {
+    const { store, files } = storeWithHead();
+    const box = await store.openBox('cache');
+    await box.add('kept');
+    vi.spyOn(files, 'append').mockRejectedValueOnce(new Error('disk full')).mockRejectedValueOnce(new Error('disk full'));
+    const added = box.add('never stored');
+    const deleted = box.deleteAt(1);
+    await expect(added).rejects.toThrow('disk full');
+    await expect(deleted).rejects.toThrow('disk full');
+    expect(box.keys).toEqual([0]);
+    expect(box.getAt(0)).toBe('kept');
+  });
+
   it('rewrites the data file once dead frames pile up, keeping the live frames byte for byte', async () => {
     const { store, files } = storeWithHead();
     const box = await store.openBox('cache');

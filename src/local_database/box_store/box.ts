@@ -15,7 +15,7 @@ interface Entry {
   sequence: number;
 }
 
-type Change = { frame: Frame; before: Entry | undefined; after: Entry | undefined };
+type Change = { frame: Frame; after: Entry | undefined };
 
 /**
  * An open box: its live entries in memory, changed at once when an operation is issued, while the
@@ -37,6 +37,8 @@ export class Box {
   private deadBytes = 0;
   private liveBytes = 0;
   private writes: Promise<void> = Promise.resolve();
+  /** Changes of the operations issued and not yet in the file, in issue order. */
+  private readonly pending: Change[][] = [];
   private open = true;
   private readonly onClosed: (box: Box) => void;
 
@@ -165,6 +167,7 @@ export class Box {
       return Promise.reject(error);
     }
     const changes = built.frames.map((frame) => this.apply(frame));
+    this.pending.push(changes);
     const bytes = joinFrames(built.frames);
     const done = this.writes.then(() => this.append(bytes, changes));
     this.writes = done.catch(() => undefined);
@@ -180,7 +183,7 @@ export class Box {
       this.entries.set(frame.key, after);
     }
     if (before === undefined || after === undefined) this.sortedKeys = null;
-    return { frame, before, after };
+    return { frame, after };
   }
 
   private async append(bytes: Uint8Array, changes: Change[]): Promise<void> {
@@ -189,22 +192,31 @@ export class Box {
       await this.fileStore.append(this.files.data, bytes);
     } catch (error) {
       await this.fileStore.truncate(this.files.data, start).catch(() => undefined);
-      this.undo(changes);
+      this.pending.splice(this.pending.indexOf(changes), 1);
+      this.undo();
       throw error;
     }
+    this.pending.splice(this.pending.indexOf(changes), 1);
     this.fileLength += bytes.length;
     for (const change of changes) this.recordWritten(change.frame, change.after);
     if (this.needsCompaction()) await this.compact().catch((error) => console.log(`Box ${this.name}: cannot compact:`, error));
   }
 
-  private undo(changes: Change[]): void {
-    for (const change of [...changes].reverse()) {
-      const { key } = change.frame;
-      if (this.entries.get(key) !== change.after) continue; // a later operation has moved on
-      if (change.before) this.entries.set(key, change.before);
-      else this.entries.delete(key);
-      this.sortedKeys = null;
+  /**
+   * Drops a failed operation: the entries become the file's again, with the operations still on
+   * their way on top. Restoring what the failed one replaced is not enough, as that may itself
+   * come from an operation that failed.
+   */
+  private undo(): void {
+    this.entries.clear();
+    for (const [key, entry] of this.written) this.entries.set(key, entry);
+    for (const changes of this.pending) {
+      for (const { frame, after } of changes) {
+        if (after) this.entries.set(frame.key, after);
+        else this.entries.delete(frame.key);
+      }
     }
+    this.sortedKeys = null;
   }
 
   /** Keeps the file's picture and its count of dead frames up to date. */
