@@ -99,6 +99,20 @@ describe('a box', () => {
     expect(box.getAt(0)).toBe('kept');
   });
 
+  it('holds only the later value when an earlier replacement on its way fails', async () => {
+    const { store, files } = storeWithHead();
+    const box = await store.openBox('cache');
+    await box.add('old');
+    vi.spyOn(files, 'append').mockRejectedValueOnce(new Error('disk full'));
+    const first = box.replaceAll('first');
+    const second = box.replaceAll('second');
+    await expect(first).rejects.toThrow('disk full');
+    expect(await second).toBe(2);
+    expect([box.keys, box.getAt(0)]).toEqual([[2], 'second']);
+    const frames = parseFrames(files.files.get(data)!, store.registry).frames;
+    expect(frames.map((frame) => `${frame.key}${frame.valueEnd > frame.valueStart ? '+' : '-'}`)).toEqual(['0+', '0-', '2+']);
+  });
+
   it('rewrites the data file once dead frames pile up, keeping the live frames byte for byte', async () => {
     const { store, files } = storeWithHead();
     const box = await store.openBox('cache');

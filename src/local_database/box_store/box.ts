@@ -17,6 +17,12 @@ interface Entry {
 
 type Change = { frame: Frame; after: Entry | undefined };
 
+/** An issued operation; one that replaces everything deletes, when written, whatever the file then holds. */
+interface Operation {
+  replacesAll: boolean;
+  changes: Change[];
+}
+
 /**
  * An open box: its live entries in memory, changed at once when an operation is issued, while the
  * frames go to the data file one operation at a time, in issue order.
@@ -38,7 +44,7 @@ export class Box {
   private liveBytes = 0;
   private writes: Promise<void> = Promise.resolve();
   /** Changes of the operations issued and not yet in the file, in issue order. */
-  private readonly pending: Change[][] = [];
+  private readonly pending: Operation[] = [];
   private open = true;
   private readonly onClosed: (box: Box) => void;
 
@@ -122,13 +128,15 @@ export class Box {
     });
   }
 
-  /** Deletes every entry and adds the value, in one write: the box is never seen empty between them. */
+  /**
+   * Deletes every entry and adds the value, in one write: the box is never seen empty between them.
+   * The deletions are those of the entries in the file when the write runs, so the box ends with this
+   * one value even when an earlier write failed.
+   */
   replaceAll(value: unknown): Promise<number> {
     return this.issue(() => {
-      const frames = this.keys.map((key) => encodeFrame(this.registry, key));
       const key = this.takeKey();
-      frames.push(this.valueFrame(key, value));
-      return { result: key, frames };
+      return { result: key, frames: [this.valueFrame(key, value)], replacesAll: true };
     });
   }
 
@@ -158,20 +166,26 @@ export class Box {
     return encodeFrame(this.registry, key, (writer: BinaryWriter) => writer.writeValue(value));
   }
 
-  private issue<T>(build: () => { result: T; frames: Frame[] }): Promise<T> {
-    let built: { result: T; frames: Frame[] };
+  private issue<T>(build: () => { result: T; frames: Frame[]; replacesAll?: boolean }): Promise<T> {
+    let built: { result: T; frames: Frame[]; replacesAll?: boolean };
     try {
       this.checkOpen();
       built = build();
     } catch (error) {
       return Promise.reject(error);
     }
-    const changes = built.frames.map((frame) => this.apply(frame));
-    this.pending.push(changes);
-    const bytes = joinFrames(built.frames);
-    const done = this.writes.then(() => this.append(bytes, changes));
+    const replacesAll = built.replacesAll ?? false;
+    if (replacesAll) this.clearEntries();
+    const operation: Operation = { replacesAll, changes: built.frames.map((frame) => this.apply(frame)) };
+    this.pending.push(operation);
+    const done = this.writes.then(() => this.append(operation));
     this.writes = done.catch(() => undefined);
     return done.then(() => built.result);
+  }
+
+  private clearEntries(): void {
+    this.entries.clear();
+    this.sortedKeys = null;
   }
 
   private apply(frame: Frame): Change {
@@ -186,17 +200,22 @@ export class Box {
     return { frame, after };
   }
 
-  private async append(bytes: Uint8Array, changes: Change[]): Promise<void> {
+  private async append(operation: Operation): Promise<void> {
+    const changes: Change[] = operation.replacesAll
+      ? [...this.written.keys()].map((key) => ({ frame: encodeFrame(this.registry, key), after: undefined }))
+      : [];
+    changes.push(...operation.changes);
+    const bytes = joinFrames(changes.map((change) => change.frame));
     const start = this.fileLength;
     try {
       await this.fileStore.append(this.files.data, bytes);
     } catch (error) {
       await this.fileStore.truncate(this.files.data, start).catch(() => undefined);
-      this.pending.splice(this.pending.indexOf(changes), 1);
+      this.pending.splice(this.pending.indexOf(operation), 1);
       this.undo();
       throw error;
     }
-    this.pending.splice(this.pending.indexOf(changes), 1);
+    this.pending.splice(this.pending.indexOf(operation), 1);
     this.fileLength += bytes.length;
     for (const change of changes) this.recordWritten(change.frame, change.after);
     if (this.needsCompaction()) await this.compact().catch((error) => console.log(`Box ${this.name}: cannot compact:`, error));
@@ -208,9 +227,10 @@ export class Box {
    * come from an operation that failed.
    */
   private undo(): void {
-    this.entries.clear();
+    this.clearEntries();
     for (const [key, entry] of this.written) this.entries.set(key, entry);
-    for (const changes of this.pending) {
+    for (const { replacesAll, changes } of this.pending) {
+      if (replacesAll) this.entries.clear();
       for (const { frame, after } of changes) {
         if (after) this.entries.set(frame.key, after);
         else this.entries.delete(frame.key);
