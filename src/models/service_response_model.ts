@@ -1,4 +1,6 @@
 import {
+  type FieldKind,
+  type FieldEntry,
   type JsonMap,
   type RecordTable,
   JsonRecord,
@@ -85,6 +87,16 @@ export const programsTable: RecordTable<Programs> = recordTable<Programs>({
   ],
 });
 
+/** The keys every tariff carries; the call-centre tariff's name comes as a number. */
+function tariffFields(nameKind: FieldKind): FieldEntry[] {
+  return [
+    field('id', int, { required: true }),
+    field('name', nameKind, { required: true }),
+    field('price', double, { required: true }),
+    field('currency', text, { required: true }),
+  ];
+}
+
 /** One tariff of the ride program. */
 export class CarVip extends JsonRecord {
   id: number | null = null;
@@ -102,12 +114,7 @@ export const carVipTable: RecordTable<CarVip> = recordTable<CarVip>({
   recordClass: CarVip,
   create: () => new CarVip(),
   writer: true,
-  fields: [
-    field('id', int, { required: true }),
-    field('name', text, { required: true }),
-    field('price', double, { required: true }),
-    field('currency', text, { required: true }),
-  ],
+  fields: tariffFields(text),
 });
 
 /** One tariff of the ride program. */
@@ -127,12 +134,7 @@ export const callCenterTable: RecordTable<CallCenter> = recordTable<CallCenter>(
   recordClass: CallCenter,
   create: () => new CallCenter(),
   writer: true,
-  fields: [
-    field('id', int, { required: true }),
-    field('name', int, { required: true }),
-    field('price', double, { required: true }),
-    field('currency', text, { required: true }),
-  ],
+  fields: tariffFields(int),
 });
 
 /** One tariff of the ride program. */
@@ -152,12 +154,7 @@ export const tripTable: RecordTable<Trip> = recordTable<Trip>({
   recordClass: Trip,
   create: () => new Trip(),
   writer: true,
-  fields: [
-    field('id', int, { required: true }),
-    field('name', text, { required: true }),
-    field('price', double, { required: true }),
-    field('currency', text, { required: true }),
-  ],
+  fields: tariffFields(text),
 });
 
 /** One driver category of the ride program. */
