@@ -43,7 +43,6 @@ export class AccountInfoModel extends BaseModel {
 export const accountInfoModelTable: RecordTable<AccountInfoModel> = recordTable<AccountInfoModel>({
   name: 'AccountInfoModel',
   recordClass: AccountInfoModel,
-  create: () => new AccountInfoModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 44,

@@ -30,7 +30,6 @@ export const addonsFields: readonly FieldEntry[] = [
 export const addonsTable = recordTable<Addons>({
   name: 'Addons',
   recordClass: Addons,
-  create: () => new Addons(),
   writer: true,
   cacheTypeId: 2,
   fields: addonsFields,

@@ -27,7 +27,6 @@ export class AddressDetailModel extends BaseModel {
 export const addressDetailModelTable: RecordTable<AddressDetailModel> = recordTable<AddressDetailModel>({
   name: 'AddressDetailModel',
   recordClass: AddressDetailModel,
-  create: () => new AddressDetailModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 30,

@@ -33,7 +33,6 @@ export class AddressListModel extends BaseModel {
 export const addressListModelTable: RecordTable<AddressListModel> = recordTable<AddressListModel>({
   name: 'AddressListModel',
   recordClass: AddressListModel,
-  create: () => new AddressListModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 21,
@@ -65,7 +64,6 @@ export class Addresses extends JsonRecord {
 export const addressesTable: RecordTable<Addresses> = recordTable<Addresses>({
   name: 'Addresses',
   recordClass: Addresses,
-  create: () => new Addresses(),
   writer: true,
   cacheTypeId: 22,
   fields: [

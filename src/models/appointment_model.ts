@@ -19,7 +19,6 @@ export class AppointmentModel extends JsonRecord {
 export const appointmentModelTable: RecordTable<AppointmentModel> = recordTable<AppointmentModel>({
   name: 'AppointmentModel',
   recordClass: AppointmentModel,
-  create: () => new AppointmentModel(),
   writer: true,
   cacheTypeId: 58,
   fields: [

@@ -15,7 +15,6 @@ export class BaseModel extends JsonRecord {
 export const baseModelTable = recordTable<BaseModel>({
   name: 'BaseModel',
   recordClass: BaseModel,
-  create: () => new BaseModel(),
   writer: true,
   cacheTypeId: 57,
   fields: [

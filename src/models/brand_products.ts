@@ -35,7 +35,6 @@ export class BrandProducts extends JsonRecord {
 export const brandProductsTable: RecordTable<BrandProducts> = recordTable<BrandProducts>({
   name: 'BrandProducts',
   recordClass: BrandProducts,
-  create: () => new BrandProducts(),
   writer: true,
   fields: [
     field('success', bool),

@@ -39,7 +39,6 @@ export class CartViewModel extends BaseModel {
 export const cartViewModelTable: RecordTable<CartViewModel> = recordTable<CartViewModel>({
   name: 'CartViewModel',
   recordClass: CartViewModel,
-  create: () => new CartViewModel(),
   head: baseModelTable,
   headWrittenLast: true,
   writer: true,
@@ -74,7 +73,6 @@ export class Subtotal {
 export const subtotalTable: RecordTable<Subtotal> = recordTable<Subtotal>({
   name: 'Subtotal',
   recordClass: Subtotal,
-  create: () => new Subtotal(),
   cacheTypeId: 19,
   fields: [
     field('title', text, { writtenAs: null, cache: 0 }),
@@ -104,7 +102,6 @@ export class Items extends JsonRecord {
 export const itemsTable: RecordTable<Items> = recordTable<Items>({
   name: 'Items',
   recordClass: Items,
-  create: () => new Items(),
   writer: true,
   cacheTypeId: 20,
   fields: [

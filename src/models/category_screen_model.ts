@@ -21,7 +21,6 @@ export class CategoryScreenModel extends BaseModel {
 export const categoryScreenModelTable: RecordTable<CategoryScreenModel> = recordTable<CategoryScreenModel>({
   name: 'CategoryScreenModel',
   recordClass: CategoryScreenModel,
-  create: () => new CategoryScreenModel(),
   head: baseModelTable,
   cacheTypeId: 15,
   fields: [

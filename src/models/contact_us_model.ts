@@ -33,7 +33,6 @@ export class ContactUsModel extends BaseModel {
 export const contactUsModelTable: RecordTable<ContactUsModel> = recordTable<ContactUsModel>({
   name: 'ContactUsModel',
   recordClass: ContactUsModel,
-  create: () => new ContactUsModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 55,
@@ -69,7 +68,6 @@ export class ContactUsAddons extends JsonRecord {
 export const contactUsAddonsTable: RecordTable<ContactUsAddons> = recordTable<ContactUsAddons>({
   name: 'ContactUsAddons',
   recordClass: ContactUsAddons,
-  create: () => new ContactUsAddons(),
   writer: true,
   cacheTypeId: 56,
   fields: [

@@ -24,7 +24,6 @@ export class CountryListModel extends BaseModel {
 export const countryListModelTable: RecordTable<CountryListModel> = recordTable<CountryListModel>({
   name: 'CountryListModel',
   recordClass: CountryListModel,
-  create: () => new CountryListModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 23,
@@ -47,7 +46,6 @@ export class Countries extends JsonRecord {
 export const countriesTable: RecordTable<Countries> = recordTable<Countries>({
   name: 'Countries',
   recordClass: Countries,
-  create: () => new Countries(),
   writer: true,
   cacheTypeId: 24,
   fields: [
@@ -70,7 +68,6 @@ export class States extends JsonRecord {
 export const statesTable: RecordTable<States> = recordTable<States>({
   name: 'States',
   recordClass: States,
-  create: () => new States(),
   writer: true,
   cacheTypeId: 25,
   fields: [

@@ -43,7 +43,6 @@ export class CourseResponseModel extends BaseModel {
 export const courseResponseModelTable: RecordTable<CourseResponseModel> = recordTable<CourseResponseModel>({
   name: 'CourseResponseModel',
   recordClass: CourseResponseModel,
-  create: () => new CourseResponseModel(),
   head: baseModelTable,
   writer: true,
   fields: [
@@ -82,7 +81,6 @@ export class Carvip extends JsonRecord {
 export const carvipTable: RecordTable<Carvip> = recordTable<Carvip>({
   name: 'Carvip',
   recordClass: Carvip,
-  create: () => new Carvip(),
   writer: true,
   fields: [
     field('id', int, { required: true }),
@@ -104,7 +102,6 @@ export class CategoryDriver extends JsonRecord {
 export const categoryDriverTable: RecordTable<CategoryDriver> = recordTable<CategoryDriver>({
   name: 'CategoryDriver',
   recordClass: CategoryDriver,
-  create: () => new CategoryDriver(),
   writer: true,
   fields: [
     field('id', int, { required: true }),
@@ -125,7 +122,6 @@ export class ServiceDriver extends JsonRecord {
 export const serviceDriverTable: RecordTable<ServiceDriver> = recordTable<ServiceDriver>({
   name: 'ServiceDriver',
   recordClass: ServiceDriver,
-  create: () => new ServiceDriver(),
   writer: true,
   fields: [
     field('id', int, { required: true }),

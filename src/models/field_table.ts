@@ -84,8 +84,8 @@ export type RecordClass<T extends object = object> = abstract new (...args: any[
 export interface RecordTableOptions<T extends object> {
   readonly name: string;
   readonly recordClass: RecordClass<T>;
-  /** A new record with every field empty. */
-  readonly create: () => T;
+  /** A new record with every field empty; by default the class's own constructor without arguments. */
+  readonly create?: () => T;
   /** Own fields in declaration order, which is the writer's order. */
   readonly fields: readonly FieldEntry[];
   /** The inherited head: read after the own fields, written before them. */
@@ -101,6 +101,7 @@ export interface RecordTableOptions<T extends object> {
 }
 
 export interface RecordTable<T extends object> extends RecordTableOptions<T> {
+  readonly create: () => T;
   /** Every field, head included, in the writer's order. */
   readonly allFields: readonly FieldEntry[];
 }
@@ -123,7 +124,8 @@ const writerTables = new Map<unknown, AnyRecordTable>();
 export function recordTable<T extends object>(entry: RecordTableOptions<T>): RecordTable<T> {
   const head = entry.head?.allFields ?? [];
   const allFields = entry.headWrittenLast ? [...entry.fields, ...head] : [...head, ...entry.fields];
-  const table = { ...entry, allFields };
+  const create = entry.create ?? (() => new (entry.recordClass as unknown as new () => T)());
+  const table = { ...entry, create, allFields };
   if (entry.writer) writerTables.set(entry.recordClass, table);
   return table;
 }

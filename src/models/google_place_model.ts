@@ -14,7 +14,6 @@ export class GooglePlaceModel {
 export const googlePlaceModelTable: RecordTable<GooglePlaceModel> = recordTable<GooglePlaceModel>({
   name: 'GooglePlaceModel',
   recordClass: GooglePlaceModel,
-  create: () => new GooglePlaceModel(),
   cacheTypeId: 48,
   fields: [
     field('text', text, { key: null, cache: 0 }),
@@ -43,7 +42,6 @@ export class Results {
 export const resultsTable: RecordTable<Results> = recordTable<Results>({
   name: 'Results',
   recordClass: Results,
-  create: () => new Results(),
   cacheTypeId: 49,
   fields: [
     field('text1', text, { key: null, cache: 0 }),
@@ -71,7 +69,6 @@ export class Geometry {
 export const geometryTable: RecordTable<Geometry> = recordTable<Geometry>({
   name: 'Geometry',
   recordClass: Geometry,
-  create: () => new Geometry(),
   cacheTypeId: 50,
   fields: [
     field('location', record(() => locationTable), { key: null, cache: 0 }),
@@ -92,7 +89,6 @@ export class Location {
 export const locationTable: RecordTable<Location> = recordTable<Location>({
   name: 'Location',
   recordClass: Location,
-  create: () => new Location(),
   cacheTypeId: 51,
   fields: [
     field('lat', double, { key: null, cache: 0 }),
@@ -113,7 +109,6 @@ export class ViewPort {
 export const viewPortTable: RecordTable<ViewPort> = recordTable<ViewPort>({
   name: 'ViewPort',
   recordClass: ViewPort,
-  create: () => new ViewPort(),
   cacheTypeId: 52,
   fields: [
     field('northeast', record(() => locationTable), { key: null, cache: 0 }),
@@ -134,7 +129,6 @@ export class Photos {
 export const photosTable: RecordTable<Photos> = recordTable<Photos>({
   name: 'Photos',
   recordClass: Photos,
-  create: () => new Photos(),
   cacheTypeId: 53,
   fields: [
     field('text1', text, { key: null, cache: 0 }),

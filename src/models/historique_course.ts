@@ -28,7 +28,6 @@ export class HistoriqueCourseResponse extends JsonRecord {
 export const historiqueCourseResponseTable: RecordTable<HistoriqueCourseResponse> = recordTable<HistoriqueCourseResponse>({
   name: 'HistoriqueCourseResponse',
   recordClass: HistoriqueCourseResponse,
-  create: () => new HistoriqueCourseResponse(),
   writer: true,
   fields: [
     field('success', bool),
@@ -57,7 +56,6 @@ export class HistoriqueCourse extends JsonRecord {
 export const historiqueCourseTable: RecordTable<HistoriqueCourse> = recordTable<HistoriqueCourse>({
   name: 'HistoriqueCourse',
   recordClass: HistoriqueCourse,
-  create: () => new HistoriqueCourse(),
   writer: true,
   fields: [
     field('id', int),

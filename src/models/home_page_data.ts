@@ -101,7 +101,6 @@ export class Categories {
 export const categoriesTable: RecordTable<Categories> = recordTable<Categories>({
   name: 'Categories',
   recordClass: Categories,
-  create: () => new Categories(),
   cacheTypeId: 3,
   fields: [
     field('category_id', int, { writtenAs: null, cache: 0 }),
@@ -126,7 +125,6 @@ export class Children extends JsonRecord {
 export const childrenTable: RecordTable<Children> = recordTable<Children>({
   name: 'Children',
   recordClass: Children,
-  create: () => new Children(),
   writer: true,
   cacheTypeId: 6,
   fields: [
@@ -154,7 +152,6 @@ export class FeaturedCategories {
 export const featuredCategoriesTable: RecordTable<FeaturedCategories> = recordTable<FeaturedCategories>({
   name: 'FeaturedCategories',
   recordClass: FeaturedCategories,
-  create: () => new FeaturedCategories(),
   cacheTypeId: 5,
   fields: [
     field('categoryName', text, { writtenAs: null, cache: 0 }),
@@ -182,7 +179,6 @@ export class BannerImages extends JsonRecord {
 export const bannerImagesTable: RecordTable<BannerImages> = recordTable<BannerImages>({
   name: 'BannerImages',
   recordClass: BannerImages,
-  create: () => new BannerImages(),
   writer: true,
   cacheTypeId: 4,
   fields: [
@@ -211,7 +207,6 @@ export class ProductSliders {
 export const productSlidersTable: RecordTable<ProductSliders> = recordTable<ProductSliders>({
   name: 'ProductSliders',
   recordClass: ProductSliders,
-  create: () => new ProductSliders(),
   cacheTypeId: 7,
   fields: [
     field('title', text, { writtenAs: null, cache: 0 }),
@@ -238,7 +233,6 @@ export class Services extends JsonRecord {
 export const servicesTable: RecordTable<Services> = recordTable<Services>({
   name: 'Services',
   recordClass: Services,
-  create: () => new Services(),
   writer: true,
   fields: [
     field('providerName', text, { key: null, writtenAs: 'providerName' }),

@@ -42,7 +42,6 @@ export class LastsOrderModel extends BaseModel {
 export const lastsOrderModelTable: RecordTable<LastsOrderModel> = recordTable<LastsOrderModel>({
   name: 'LastsOrderModel',
   recordClass: LastsOrderModel,
-  create: () => new LastsOrderModel(),
   head: baseModelTable,
   writer: true,
   fields: [
@@ -87,7 +86,6 @@ export class Order extends JsonRecord {
 export const orderTable: RecordTable<Order> = recordTable<Order>({
   name: 'Order',
   recordClass: Order,
-  create: () => new Order(),
   writer: true,
   fields: [
     field('id', int),
@@ -131,7 +129,6 @@ export class StockPicking extends JsonRecord {
 export const stockPickingTable: RecordTable<StockPicking> = recordTable<StockPicking>({
   name: 'StockPicking',
   recordClass: StockPicking,
-  create: () => new StockPicking(),
   writer: true,
   fields: [
     field('id', int),

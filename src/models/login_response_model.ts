@@ -42,7 +42,6 @@ export class LoginResponseModel extends BaseModel {
 export const loginResponseModelTable: RecordTable<LoginResponseModel> = recordTable<LoginResponseModel>({
   name: 'LoginResponseModel',
   recordClass: LoginResponseModel,
-  create: () => new LoginResponseModel(),
   head: baseModelTable,
   writer: true,
   fields: [

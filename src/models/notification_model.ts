@@ -36,7 +36,6 @@ export class NotificationModel extends BaseModel {
 export const notificationModelTable: RecordTable<NotificationModel> = recordTable<NotificationModel>({
   name: 'NotificationModel',
   recordClass: NotificationModel,
-  create: () => new NotificationModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 45,
@@ -76,7 +75,6 @@ export class NotificationList extends JsonRecord {
 export const notificationListTable: RecordTable<NotificationList> = recordTable<NotificationList>({
   name: 'NotificationList',
   recordClass: NotificationList,
-  create: () => new NotificationList(),
   writer: true,
   cacheTypeId: 46,
   fields: [

@@ -53,7 +53,6 @@ export class OrderDetailModel extends BaseModel {
 export const orderDetailModelTable: RecordTable<OrderDetailModel> = recordTable<OrderDetailModel>({
   name: 'OrderDetailModel',
   recordClass: OrderDetailModel,
-  create: () => new OrderDetailModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 40,
@@ -104,7 +103,6 @@ export class OrderItems extends JsonRecord {
 export const orderItemsTable: RecordTable<OrderItems> = recordTable<OrderItems>({
   name: 'OrderItems',
   recordClass: OrderItems,
-  create: () => new OrderItems(),
   writer: true,
   cacheTypeId: 41,
   fields: [

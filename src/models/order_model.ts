@@ -37,7 +37,6 @@ export class OrderModel extends BaseModel {
 export const orderModelTable: RecordTable<OrderModel> = recordTable<OrderModel>({
   name: 'OrderModel',
   recordClass: OrderModel,
-  create: () => new OrderModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 42,
@@ -77,7 +76,6 @@ export class RecentOrders extends JsonRecord {
 export const recentOrdersTable: RecordTable<RecentOrders> = recordTable<RecentOrders>({
   name: 'RecentOrders',
   recordClass: RecentOrders,
-  create: () => new RecentOrders(),
   writer: true,
   cacheTypeId: 43,
   fields: [

@@ -58,7 +58,6 @@ export class OrderReviewModel extends BaseModel {
 export const orderReviewModelTable: RecordTable<OrderReviewModel> = recordTable<OrderReviewModel>({
   name: 'OrderReviewModel',
   recordClass: OrderReviewModel,
-  create: () => new OrderReviewModel(),
   head: baseModelTable,
   cacheTypeId: 31,
   fields: [
@@ -99,7 +98,6 @@ export class PaymentTerms {
 export const paymentTermsTable: RecordTable<PaymentTerms> = recordTable<PaymentTerms>({
   name: 'PaymentTerms',
   recordClass: PaymentTerms,
-  create: () => new PaymentTerms(),
   cacheTypeId: 32,
   fields: [
     field('paymentShortTerms', text, { writtenAs: null, cache: 0 }),
@@ -120,7 +118,6 @@ export class OrderReviewSubtotal {
 export const orderReviewSubtotalTable: RecordTable<OrderReviewSubtotal> = recordTable<OrderReviewSubtotal>({
   name: 'OrderReviewSubtotal',
   recordClass: OrderReviewSubtotal,
-  create: () => new OrderReviewSubtotal(),
   cacheTypeId: 33,
   fields: [
     field('title', text, { writtenAs: null, cache: 0 }),
@@ -148,7 +145,6 @@ export class OrderReviewItems {
 export const orderReviewItemsTable: RecordTable<OrderReviewItems> = recordTable<OrderReviewItems>({
   name: 'OrderReviewItems',
   recordClass: OrderReviewItems,
-  create: () => new OrderReviewItems(),
   cacheTypeId: 34,
   fields: [
     field('lineId', int, { writtenAs: null, cache: 0 }),
@@ -179,7 +175,6 @@ export class Delivery {
 export const deliveryTable: RecordTable<Delivery> = recordTable<Delivery>({
   name: 'Delivery',
   recordClass: Delivery,
-  create: () => new Delivery(),
   cacheTypeId: 35,
   fields: [
     field('tax', listOf(text), { writtenAs: null, cache: 0 }),
@@ -205,7 +200,6 @@ export class PaymentData {
 export const paymentDataTable: RecordTable<PaymentData> = recordTable<PaymentData>({
   name: 'PaymentData',
   recordClass: PaymentData,
-  create: () => new PaymentData(),
   cacheTypeId: 36,
   fields: [
     field('status', bool, { writtenAs: null, cache: 0 }),

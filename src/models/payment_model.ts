@@ -34,7 +34,6 @@ export class PaymentModel extends BaseModel {
 export const paymentModelTable: RecordTable<PaymentModel> = recordTable<PaymentModel>({
   name: 'PaymentModel',
   recordClass: PaymentModel,
-  create: () => new PaymentModel(),
   head: baseModelTable,
   cacheTypeId: 28,
   fields: [
@@ -67,7 +66,6 @@ export class Acquirers extends JsonRecord {
 export const acquirersTable: RecordTable<Acquirers> = recordTable<Acquirers>({
   name: 'Acquirers',
   recordClass: Acquirers,
-  create: () => new Acquirers(),
   writer: true,
   cacheTypeId: 29,
   fields: [

@@ -23,7 +23,6 @@ export class PlaceOrderModel extends BaseModel {
 export const placeOrderModelTable: RecordTable<PlaceOrderModel> = recordTable<PlaceOrderModel>({
   name: 'PlaceOrderModel',
   recordClass: PlaceOrderModel,
-  create: () => new PlaceOrderModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 37,

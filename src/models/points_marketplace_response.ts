@@ -27,7 +27,6 @@ export class pointsMarketplaceResponse extends JsonRecord {
 export const pointsMarketplaceResponseTable: RecordTable<pointsMarketplaceResponse> = recordTable<pointsMarketplaceResponse>({
   name: 'pointsMarketplaceResponse',
   recordClass: pointsMarketplaceResponse,
-  create: () => new pointsMarketplaceResponse(),
   writer: true,
   fields: [
     field('success', bool),

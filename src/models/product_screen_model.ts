@@ -60,7 +60,6 @@ export class ProductScreenModel extends BaseModel {
 export const productScreenModelTable: RecordTable<ProductScreenModel> = recordTable<ProductScreenModel>({
   name: 'ProductScreenModel',
   recordClass: ProductScreenModel,
-  create: () => new ProductScreenModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 9,
@@ -112,7 +111,6 @@ export class Attribute extends JsonRecord {
 export const attributeTable: RecordTable<Attribute> = recordTable<Attribute>({
   name: 'Attribute',
   recordClass: Attribute,
-  create: () => new Attribute(),
   writer: true,
   cacheTypeId: 10,
   fields: [
@@ -141,7 +139,6 @@ export class Values extends JsonRecord {
 export const valuesTable: RecordTable<Values> = recordTable<Values>({
   name: 'Values',
   recordClass: Values,
-  create: () => new Values(),
   writer: true,
   cacheTypeId: 11,
   fields: [
@@ -170,7 +167,6 @@ export class AlternativeProducts extends JsonRecord {
 export const alternativeProductsTable: RecordTable<AlternativeProducts> = recordTable<AlternativeProducts>({
   name: 'AlternativeProducts',
   recordClass: AlternativeProducts,
-  create: () => new AlternativeProducts(),
   writer: true,
   cacheTypeId: 12,
   fields: [
@@ -207,7 +203,6 @@ export class Combinations extends Equatable {
 export const combinationsTable: RecordTable<Combinations> = recordTable<Combinations>({
   name: 'Combinations',
   recordClass: Combinations,
-  create: () => new Combinations(),
   writer: true,
   cacheTypeId: 14,
   fields: [
@@ -234,7 +229,6 @@ export class Variants extends JsonRecord {
 export const variantsTable: RecordTable<Variants> = recordTable<Variants>({
   name: 'Variants',
   recordClass: Variants,
-  create: () => new Variants(),
   writer: true,
   cacheTypeId: 13,
   fields: [

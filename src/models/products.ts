@@ -38,7 +38,6 @@ export class Products extends JsonRecord {
 export const productsTable: RecordTable<Products> = recordTable<Products>({
   name: 'Products',
   recordClass: Products,
-  create: () => new Products(),
   writer: true,
   cacheTypeId: 8,
   fields: [
@@ -74,7 +73,6 @@ export class Label extends JsonRecord {
 export const labelTable: RecordTable<Label> = recordTable<Label>({
   name: 'Label',
   recordClass: Label,
-  create: () => new Label(),
   writer: true,
   fields: [
     field('name', text),
@@ -99,7 +97,6 @@ export class Ratings extends JsonRecord {
 export const ratingsTable: RecordTable<Ratings> = recordTable<Ratings>({
   name: 'Ratings',
   recordClass: Ratings,
-  create: () => new Ratings(),
   writer: true,
   fields: [
     field('numberRatings', int, { key: 'number_ratings', writtenAs: 'numberRatings' }),
@@ -122,7 +119,6 @@ export class Rating extends JsonRecord {
 export const ratingTable: RecordTable<Rating> = recordTable<Rating>({
   name: 'Rating',
   recordClass: Rating,
-  create: () => new Rating(),
   writer: true,
   fields: [
     field('rating', double),

@@ -34,7 +34,6 @@ export class TreeResponse extends JsonRecord {
 export const treeResponseTable: RecordTable<TreeResponse> = recordTable<TreeResponse>({
   name: 'TreeResponse',
   recordClass: TreeResponse,
-  create: () => new TreeResponse(),
   writer: true,
   fields: [
     field('success', bool),
@@ -65,7 +64,6 @@ export class UserData extends JsonRecord {
 export const userDataTable: RecordTable<UserData> = recordTable<UserData>({
   name: 'UserData',
   recordClass: UserData,
-  create: () => new UserData(),
   writer: true,
   fields: [
     field('user', text),

@@ -32,7 +32,6 @@ export class PromotionsResponseModel extends BaseModel {
 export const promotionsResponseModelTable: RecordTable<PromotionsResponseModel> = recordTable<PromotionsResponseModel>({
   name: 'PromotionsResponseModel',
   recordClass: PromotionsResponseModel,
-  create: () => new PromotionsResponseModel(),
   head: baseModelTable,
   writer: true,
   fields: [
@@ -61,7 +60,6 @@ export class Reward extends JsonRecord {
 export const rewardTable: RecordTable<Reward> = recordTable<Reward>({
   name: 'Reward',
   recordClass: Reward,
-  create: () => new Reward(),
   writer: true,
   fields: [
     field('reward_id', int),

@@ -15,7 +15,6 @@ export class ReviewListModel extends BaseModel {
 export const reviewListModelTable: RecordTable<ReviewListModel> = recordTable<ReviewListModel>({
   name: 'ReviewListModel',
   recordClass: ReviewListModel,
-  create: () => new ReviewListModel(),
   head: baseModelTable,
   cacheTypeId: 16,
   fields: [
@@ -48,7 +47,6 @@ export class ProductReviews {
 export const productReviewsTable: RecordTable<ProductReviews> = recordTable<ProductReviews>({
   name: 'ProductReviews',
   recordClass: ProductReviews,
-  create: () => new ProductReviews(),
   cacheTypeId: 17,
   fields: [
     field('id', int, { writtenAs: null, cache: 0 }),

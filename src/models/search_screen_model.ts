@@ -39,7 +39,6 @@ export class SearchScreenModel extends BaseModel {
 export const searchScreenModelTable: RecordTable<SearchScreenModel> = recordTable<SearchScreenModel>({
   name: 'SearchScreenModel',
   recordClass: SearchScreenModel,
-  create: () => new SearchScreenModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 47,

@@ -31,7 +31,6 @@ export class ServiceResponseModel extends JsonRecord {
 export const serviceResponseModelTable: RecordTable<ServiceResponseModel> = recordTable<ServiceResponseModel>({
   name: 'ServiceResponseModel',
   recordClass: ServiceResponseModel,
-  create: () => new ServiceResponseModel(),
   writer: true,
   fields: [
     field('message', text, { required: true }),
@@ -67,7 +66,6 @@ export class Programs extends JsonRecord {
 export const programsTable: RecordTable<Programs> = recordTable<Programs>({
   name: 'Programs',
   recordClass: Programs,
-  create: () => new Programs(),
   writer: true,
   fields: [
     field('idPgram', int, { required: true }),
@@ -112,7 +110,6 @@ export class CarVip extends JsonRecord {
 export const carVipTable: RecordTable<CarVip> = recordTable<CarVip>({
   name: 'CarVip',
   recordClass: CarVip,
-  create: () => new CarVip(),
   writer: true,
   fields: tariffFields(text),
 });
@@ -132,7 +129,6 @@ export class CallCenter extends JsonRecord {
 export const callCenterTable: RecordTable<CallCenter> = recordTable<CallCenter>({
   name: 'CallCenter',
   recordClass: CallCenter,
-  create: () => new CallCenter(),
   writer: true,
   fields: tariffFields(int),
 });
@@ -152,7 +148,6 @@ export class Trip extends JsonRecord {
 export const tripTable: RecordTable<Trip> = recordTable<Trip>({
   name: 'Trip',
   recordClass: Trip,
-  create: () => new Trip(),
   writer: true,
   fields: tariffFields(text),
 });
@@ -170,7 +165,6 @@ export class Driver extends JsonRecord {
 export const driverTable: RecordTable<Driver> = recordTable<Driver>({
   name: 'Driver',
   recordClass: Driver,
-  create: () => new Driver(),
   writer: true,
   fields: [
     field('id', int, { required: true }),

@@ -31,7 +31,6 @@ export class ShippingMethodModel extends BaseModel {
 export const shippingMethodModelTable: RecordTable<ShippingMethodModel> = recordTable<ShippingMethodModel>({
   name: 'ShippingMethodModel',
   recordClass: ShippingMethodModel,
-  create: () => new ShippingMethodModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 26,
@@ -61,7 +60,6 @@ export class ShippingMethods extends JsonRecord {
 export const shippingMethodsTable: RecordTable<ShippingMethods> = recordTable<ShippingMethods>({
   name: 'ShippingMethods',
   recordClass: ShippingMethods,
-  create: () => new ShippingMethods(),
   writer: true,
   cacheTypeId: 27,
   fields: [

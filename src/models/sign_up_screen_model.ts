@@ -53,7 +53,6 @@ export class SignUpScreenModel extends BaseModel {
 export const signUpScreenModelTable: RecordTable<SignUpScreenModel> = recordTable<SignUpScreenModel>({
   name: 'SignUpScreenModel',
   recordClass: SignUpScreenModel,
-  create: () => new SignUpScreenModel(),
   head: baseModelTable,
   writer: true,
   fields: [
@@ -100,7 +99,6 @@ export class Login extends JsonRecord {
 export const loginTable: RecordTable<Login> = recordTable<Login>({
   name: 'Login',
   recordClass: Login,
-  create: () => new Login(),
   writer: true,
   fields: [
     field('success', bool),
@@ -140,7 +138,6 @@ export class Cred extends JsonRecord {
 export const credTable: RecordTable<Cred> = recordTable<Cred>({
   name: 'Cred',
   recordClass: Cred,
-  create: () => new Cred(),
   writer: true,
   fields: [
     field('login', text),
@@ -171,7 +168,6 @@ export class HomePage extends JsonRecord {
 export const homePageTable: RecordTable<HomePage> = recordTable<HomePage>({
   name: 'HomePage',
   recordClass: HomePage,
-  create: () => new HomePage(),
   writer: true,
   fields: [
     field('defaultLanguage', listOf(text)),

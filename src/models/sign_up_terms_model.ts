@@ -34,7 +34,6 @@ export class SignUpTermsModel extends BaseModel {
 export const signUpTermsModelTable: RecordTable<SignUpTermsModel> = recordTable<SignUpTermsModel>({
   name: 'SignUpTermsModel',
   recordClass: SignUpTermsModel,
-  create: () => new SignUpTermsModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 54,

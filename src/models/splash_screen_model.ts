@@ -44,7 +44,6 @@ export class SplashScreenModel extends BaseModel {
 export const splashScreenModelTable: RecordTable<SplashScreenModel> = recordTable<SplashScreenModel>({
   name: 'SplashScreenModel',
   recordClass: SplashScreenModel,
-  create: () => new SplashScreenModel(),
   head: baseModelTable,
   writer: true,
   cacheTypeId: 0,

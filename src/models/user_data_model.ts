@@ -19,7 +19,6 @@ export class UserDataModel extends JsonRecord {
 export const userDataModelTable = recordTable<UserDataModel>({
   name: 'UserDataModel',
   recordClass: UserDataModel,
-  create: () => new UserDataModel(),
   writer: true,
   fields: [
     field('email', text),

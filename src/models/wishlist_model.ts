@@ -21,7 +21,6 @@ export class WishlistModel extends BaseModel {
 export const wishlistModelTable: RecordTable<WishlistModel> = recordTable<WishlistModel>({
   name: 'WishlistModel',
   recordClass: WishlistModel,
-  create: () => new WishlistModel(),
   head: baseModelTable,
   fields: [
     field('itemsPerPage', int, { writtenAs: null }),
@@ -53,7 +52,6 @@ export class WishListItems {
 export const wishListItemsTable: RecordTable<WishListItems> = recordTable<WishListItems>({
   name: 'WishListItems',
   recordClass: WishListItems,
-  create: () => new WishListItems(),
   fields: [
     field('id', int, { writtenAs: null }),
     field('name', text, { writtenAs: null }),
