@@ -36,7 +36,7 @@ export function isLoopbackHost(hostname: string): boolean {
 /** The origin of an address, or null when it is not an absolute http(s) address. */
 export function originOfAddress(address: string): string | null {
   try {
-    const url = new URL(address.replaceAll(/\{[a-z]+\}/g, '0'));
+    const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
   } catch {
     return null;
