@@ -47,6 +47,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
     configResolved(config) {
       policy = contentSecurityPolicy(config.env);
     },
+    // First in <head>: Capacitor's bridge on Android is injected at document start or just after <head>,
+    // before the policy applies, so it still runs.
     transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
   };
 }
