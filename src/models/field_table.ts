@@ -96,8 +96,6 @@ export interface RecordTableOptions<T extends object> {
   readonly writer?: boolean;
   /** Type id of the record's cache codec. */
   readonly cacheTypeId?: number;
-  /** Runs after every field has been read, for records that read something no field describes. */
-  readonly afterRead?: (record: T, json: JsonMap) => void;
 }
 
 export interface RecordTable<T extends object> extends RecordTableOptions<T> {
@@ -168,7 +166,6 @@ export function readRecord<T extends object>(table: RecordTable<T>, json: JsonMa
     }
     values[step.field] = step.read(value, step.fail);
   }
-  table.afterRead?.(record, json);
   return record;
 }
 

@@ -143,22 +143,6 @@ export class BinaryWriter {
     for (const element of value) this.writeDouble(integerDouble(element as number | bigint));
   }
 
-  writeDoubleList(value: readonly (number | null | undefined)[] | null | undefined): void {
-    if (value == null) return this.writeEmpty();
-    if (value.some((element) => element == null)) return this.writeList(value);
-    this.writeByte(ValueKind.doubleList);
-    this.writeUint32(value.length);
-    for (const element of value) this.writeDouble(element as number);
-  }
-
-  writeBoolList(value: readonly (boolean | null | undefined)[] | null | undefined): void {
-    if (value == null) return this.writeEmpty();
-    if (value.some((element) => element == null)) return this.writeList(value);
-    this.writeByte(ValueKind.boolList);
-    this.writeUint32(value.length);
-    for (const element of value) this.writeByte(element ? 1 : 0);
-  }
-
   writeTextList(value: readonly (string | null | undefined)[] | null | undefined): void {
     if (value == null) return this.writeEmpty();
     if (value.some((element) => element == null)) return this.writeList(value);
