@@ -1,5 +1,7 @@
 // Every address, key and time-out the app needs, from the build's environment.
 // The defaults point at the demo store on loopback; no real key lives here.
+import { addressDefaults } from './addresses.ts';
+
 const env = import.meta.env ?? {};
 
 function text(name: string, fallback: string): string {
@@ -17,14 +19,14 @@ function withSlash(url: string): string {
 }
 
 export const settings = {
-  storeUrl: withSlash(text('VITE_STORE_URL', 'http://127.0.0.1:8070/')),
+  storeUrl: withSlash(text('VITE_STORE_URL', addressDefaults.storeUrl)),
   storeApiUser: text('VITE_STORE_API_USER', 'demo'),
   storeApiKey: text('VITE_STORE_API_KEY', 'demo-api-key'),
   googleApiKey: text('VITE_GOOGLE_API_KEY', ''),
-  googleMapsHost: withSlash(text('VITE_GOOGLE_MAPS_HOST', 'http://127.0.0.1:8070/google/')),
+  googleMapsHost: withSlash(text('VITE_GOOGLE_MAPS_HOST', addressDefaults.googleMapsHost)),
   connectTimeoutMs: number('VITE_CONNECT_TIMEOUT_MS', 50_000),
   receiveTimeoutMs: number('VITE_RECEIVE_TIMEOUT_MS', 50_000),
-  tileUrl: text('VITE_TILE_URL', 'http://127.0.0.1:8070/tiles/{z}/{x}/{y}.png'),
+  tileUrl: text('VITE_TILE_URL', addressDefaults.tileUrl),
   firebase: {
     apiKey: text('VITE_FIREBASE_API_KEY', ''),
     projectId: text('VITE_FIREBASE_PROJECT_ID', ''),
