@@ -3,6 +3,7 @@ import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
+import { LazyAccountInfo } from '../screens/account_common/account_screens.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
@@ -67,7 +68,7 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
   [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
   [AppRoutes.wishlist, placeholder('WishlistScreen')],
-  [AppRoutes.accountInfo, placeholder('AccountInfoScreen')],
+  [AppRoutes.accountInfo, { needs: 'nothing', build: () => <LazyAccountInfo /> }],
   [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
   [AppRoutes.search, placeholder('SearchScreen')],
   [AppRoutes.cameraSearch, placeholder('CameraSearch')],
