@@ -27,6 +27,8 @@ export const settings = {
   connectTimeoutMs: number('VITE_CONNECT_TIMEOUT_MS', 50_000),
   receiveTimeoutMs: number('VITE_RECEIVE_TIMEOUT_MS', 50_000),
   tileUrl: text('VITE_TILE_URL', addressDefaults.tileUrl),
+  /** The map search page the contact address opens, outside the app. */
+  mapSearchUrl: withSlash(text('VITE_MAP_SEARCH_URL', addressDefaults.mapSearchUrl)),
   firebase: {
     apiKey: text('VITE_FIREBASE_API_KEY', ''),
     projectId: text('VITE_FIREBASE_PROJECT_ID', ''),

@@ -3,7 +3,7 @@ import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
-import { LazyAccountInfo } from '../screens/account_common/account_screens.tsx';
+import { LazyAccountInfo, LazyContactUs, LazyUserRelations, LazyWallet } from '../screens/account_common/account_screens.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
@@ -61,8 +61,8 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
   [AppRoutes.addEditAddress, placeholder('AddEditAddress')],
   [AppRoutes.addressBook, placeholder('AddressBook')],
-  [AppRoutes.pointsMarketplace, placeholder('WalletPage')],
-  [AppRoutes.communityMarketplace, placeholder('UserRelationsPage')],
+  [AppRoutes.pointsMarketplace, { needs: 'nothing', build: () => <LazyWallet /> }],
+  [AppRoutes.communityMarketplace, { needs: 'nothing', build: () => <LazyUserRelations /> }],
   [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],
   [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
@@ -72,7 +72,7 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
   [AppRoutes.search, placeholder('SearchScreen')],
   [AppRoutes.cameraSearch, placeholder('CameraSearch')],
-  [AppRoutes.contactUs, placeholder('ContactUsView')],
+  [AppRoutes.contactUs, { needs: 'nothing', build: () => <LazyContactUs /> }],
   [AppRoutes.defineLocationDep, placeholder('DefineLocationDep')],
   [AppRoutes.defineLocation, placeholder('DefineLocation')],
 ]);
