@@ -4,6 +4,7 @@ import type { RouteTable } from './route_table.ts';
 import type { DemoStore } from '../state.ts';
 import { absolute, accountBlock, addons, customerCounters, head, numberOf, ok, pageHead, productById, refused, sellerFields, variantFor } from './answers.ts';
 import { hashPassword, type Address, type Customer } from './customer_state.ts';
+import { accountAreaSettings } from './account_area_routes.ts';
 import { body, customerOrGuest, readLoginKey, signInFirst, signedIn, signedInOnly } from './session.ts';
 
 const mauritania = {
@@ -181,11 +182,11 @@ export function registerAccountRoutes(router: RouteTable): void {
         return { json: accountInfo(request, customer, 'Your picture has been saved.') };
       }
     }
+    const changesPassword = typeof fields.password === 'string' && fields.password !== '';
+    // A refused password change saves nothing, the name included.
+    if (changesPassword && customer.passwordHash !== hashPassword(String(fields.oldPassword ?? ''))) return refused('Your current password is not correct.');
     if (typeof fields.name === 'string' && fields.name.trim() !== '') customer.name = fields.name.trim();
-    if (typeof fields.password === 'string' && fields.password !== '') {
-      if (customer.passwordHash !== hashPassword(String(fields.oldPassword ?? ''))) return refused('Your current password is not correct.');
-      customer.passwordHash = hashPassword(fields.password);
-    }
+    if (changesPassword) customer.passwordHash = hashPassword(fields.password as string);
     return { json: accountInfo(request, customer, 'Your details have been saved.') };
   }));
 
@@ -308,15 +309,17 @@ export function registerAccountRoutes(router: RouteTable): void {
     },
   }));
 
-  router.add('POST', '/dravelo/nox/contactus', (request) => {
+  router.add('POST', '/dravelo/nox/contactus', (request, store) => {
     const fields = body(request);
     if (typeof fields.email !== 'string' || !fields.email.includes('@')) return refused('Please enter a valid e-mail address.');
+    if (accountAreaSettings(store).refuseContact) return refused('Our mailbox is full, please try again later.');
     return ok('Thank you! We will answer you soon.');
   });
 
   router.add('POST', '/dravelo/nox/pointsMarketplace', (request, store) => {
     const customer = store.customers.customers.get(numberOf(body(request).driverId, -1)) ?? signedIn(request, store);
     if (!customer) return { json: { success: false, status_code: 404, message: 'No such customer.', points: 0.0, program_type: '' } };
+    if (accountAreaSettings(store).refusePoints) return { json: { success: false, status_code: 403, message: 'The points program is closed.', program_type: '' } };
     return { json: { success: true, status_code: 200, message: '', points: customer.points, program_type: 'loyalty' } };
   });
 

@@ -1,4 +1,5 @@
 import type { Handler, Router } from '../router.ts';
+import { registerAccountAreaRoutes } from './account_area_routes.ts';
 import { registerAccountRoutes } from './account_routes.ts';
 import { registerCartRoutes } from './cart_routes.ts';
 import { registerCatalogueRoutes } from './catalogue_routes.ts';
@@ -31,4 +32,5 @@ export function registerRoutes(router: Router): void {
   registerAccountRoutes(guarded);
   registerCartRoutes(guarded);
   registerRideRoutes(guarded);
+  registerAccountAreaRoutes(router);
 }
