@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { MdPriorityHigh } from 'react-icons/md';
 import { AppImages } from '../../constants/app_assets.ts';
 import { AppRoutes } from '../../constants/app_routes.ts';
@@ -110,10 +109,9 @@ export function callBack(id: number, translations: Translator | null | undefined
 }
 
 function MenuIcon({ icon, marked }: { icon: string; marked: boolean }) {
-  const style = { '--menu-icon': `url("${icon}")` } as CSSProperties;
   return (
     <span className="profile-tile-icon-box">
-      <span className="profile-tile-icon" style={style} aria-hidden="true" />
+      <img className="profile-tile-icon" src={icon} alt="" width={20} height={20} />
       {marked && (
         <span className="profile-tile-mark" role="img" aria-label="!">
           <MdPriorityHigh size={10} color="#ffffff" />
