@@ -266,3 +266,43 @@ test('contact form: validation, the escaped body received, and a refusal that ke
   expect(message.name).toBe('Aicha Bcc: x@y.z');
   expect(message.body_html).toContain('description : Is &lt;b&gt;this&lt;/b&gt; &amp; &quot;that&quot; in stock?<br>');
 });
+
+test('each account screen in dark mode and in Arabic', async ({ page, appUrl, store }) => {
+  test.setTimeout(120_000);
+  const customer = await createCustomer(store);
+  await openAccountHarness(page, appUrl);
+  await expect(bar(page)).toBeVisible();
+  await signInOnDevice(page, customer);
+  const screens: [string, string][] = [
+    ['accountInfo', 'account_details'],
+    ['pointsMarketplace', 'points'],
+    ['communityMarketplace', 'referral'],
+    ['contactUs', 'contact'],
+  ];
+  for (const [mode, language, dir] of [
+    ['dark', 'en_US', 'ltr'],
+    ['light', 'ar_001', 'rtl'],
+  ]) {
+    await page.evaluate(
+      ([dark, code]) => {
+        localStorage.setItem('CapacitorStorage.globalStorage.themeMode', dark);
+        localStorage.setItem('CapacitorStorage.globalStorage.appLanguage', JSON.stringify(code));
+      },
+      [String(mode === 'dark'), language],
+    );
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await expect(bar(page)).toBeVisible();
+    const suffix = mode === 'dark' ? 'dark' : 'arabic';
+    await bar(page).getByRole('button').last().click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath(`profile_${suffix}`) });
+    for (const [route, name] of screens) {
+      await page.evaluate((target) => (window as unknown as { account: { push(n: string): void } }).account.push(target), route);
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: screenshotPath(`${name}_${suffix}`) });
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+  }
+});

@@ -25,6 +25,7 @@ window.account = {
   },
   boxExists: (name) => new HiveService().isExists(name),
   routes: () => theNavigator().routes.map((route) => route.settings.name),
+  push: (name) => void theNavigator().pushNamed(name),
   loginKey: () => new AppSharedPref().getLoginKey(),
 };
 `;

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
-import { AppImages } from '../../constants/app_assets.ts';
 import type { UserData } from '../../models/profile_response.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { ProfileProvider } from './profile_provider.ts';
@@ -12,7 +11,7 @@ const orNA = (value: string | null | undefined) => (value ? value : 'N/A');
 function Avatar({ person }: { person: UserData }) {
   const image = person.image ? person.image : null;
   return (
-    <span className="relation-avatar" style={{ backgroundImage: `url("${image ?? AppImages.placeholder}")` }} aria-hidden="true">
+    <span className="relation-avatar" style={image ? { backgroundImage: `url("${image}")` } : undefined} aria-hidden="true">
       {!image && <span className="relation-avatar-letter">{person.user ? person.user.charAt(0) : 'N/A'}</span>}
     </span>
   );

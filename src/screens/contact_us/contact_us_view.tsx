@@ -34,11 +34,11 @@ function open(url: string | null): void {
   if (url && linkLauncher.canLaunch(url)) void linkLauncher.launch(url);
 }
 
-function Tile(props: { icon: ReactNode; text: string; link: string | null }) {
+function Tile(props: { icon: ReactNode; text: string; link: string | null; ltr?: boolean }) {
   return (
     <button type="button" className="contact-tile" onClick={() => open(props.link)}>
       {props.icon}
-      <span>{props.text}</span>
+      <span dir={props.ltr ? 'ltr' : undefined}>{props.text}</span>
     </button>
   );
 }
@@ -124,9 +124,9 @@ export function ContactUsView() {
           <hr className="contact-divider" />
           <Tile icon={<MdLocationOn size={22} />} text={readableAddress(address)} link={address ? mapSearchUrl(address) : null} />
           <hr className="contact-divider" />
-          <Tile icon={<MdPhone size={22} />} text={phone} link={phone ? `tel:${phone}` : null} />
+          <Tile icon={<MdPhone size={22} />} text={phone} link={phone ? `tel:${phone}` : null} ltr />
           <hr className="contact-divider" />
-          <Tile icon={<MdEmail size={22} />} text={email} link={email ? `mailto:${email}` : null} />
+          <Tile icon={<MdEmail size={22} />} text={email} link={email ? `mailto:${email}` : null} ltr />
           <form className="contact-form" noValidate onSubmit={(event) => event.preventDefault()}>
             {formRows.map((row) => {
               const id = `contact-${row.name}`;
