@@ -317,14 +317,17 @@ export function registerAccountRoutes(router: RouteTable): void {
   });
 
   router.add('POST', '/dravelo/nox/pointsMarketplace', (request, store) => {
-    const customer = store.customers.customers.get(numberOf(body(request).driverId, -1)) ?? signedIn(request, store);
+    // Only the signed-in customer's own points: an id in the body alone proves nothing.
+    const signedInCustomer = signedIn(request, store);
+    const customer = signedInCustomer && numberOf(body(request).driverId, signedInCustomer.id) === signedInCustomer.id ? signedInCustomer : null;
     if (!customer) return { json: { success: false, status_code: 404, message: 'No such customer.', points: 0.0, program_type: '' } };
     if (accountAreaSettings(store).refusePoints) return { json: { success: false, status_code: 403, message: 'The points program is closed.', program_type: '' } };
     return { json: { success: true, status_code: 200, message: '', points: customer.points, program_type: 'loyalty' } };
   });
 
   router.add('POST', '/dravelo/nox/communityMarketplace', (request, store) => {
-    const customer = store.customers.customers.get(numberOf(body(request).partner_id, -1)) ?? signedIn(request, store);
+    const signedInCustomer = signedIn(request, store);
+    const customer = signedInCustomer && numberOf(body(request).partner_id, signedInCustomer.id) === signedInCustomer.id ? signedInCustomer : null;
     if (!customer) return { json: { success: false, responseCode: 404, message: 'No such customer.', invitees: [], referrers: [] } };
     const everyone = [...store.customers.customers.values()];
     const referrer = customer.referrerId === null ? undefined : store.customers.customers.get(customer.referrerId);
