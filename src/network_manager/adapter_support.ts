@@ -7,6 +7,10 @@ declare module 'axios' {
     receiveTimeout?: number;
     /** The console logger leaves the body out (it holds payment data). */
     bodyNotLogged?: boolean;
+    /** Where a redirect may lead; any other target is refused before anything is sent there. */
+    trustedOrigins?: ReadonlySet<string>;
+    /** A longer answer is refused unread. */
+    maxAnswerBytes?: number;
   }
 }
 

@@ -34,6 +34,7 @@ import { ApiClientFrame, type ApiClientOptions, type ApiRequest } from './api_cl
 import { AnswerTypeError, decodeAnswerText, isWholeNumber, toWholeNumber, type JsonObject } from './answer_reading.ts';
 import { builtInShippingMethods, guestCartAnswer } from './guest_answers.ts';
 import { makeLoginKey } from './login_key.ts';
+import { apiPath, idSegment } from './request_path.ts';
 
 const formType = 'application/x-www-form-urlencoded';
 const textType = 'text/plain';
@@ -88,8 +89,9 @@ export class ApiClient extends ApiClientFrame {
     return this.read(CategoryScreenModel, post(url, body, { headers: { 'Content-Type': textType }, contentType: formType }));
   }
 
-  getProductData(apiKey: string, templateId: string): Promise<ProductScreenModel> {
-    return this.read(ProductScreenModel, post(`dravelo/template/${templateId}`, undefined, { body: { apiKey }, contentType: formType }));
+  async getProductData(apiKey: string, templateId: string): Promise<ProductScreenModel> {
+    const path = apiPath`dravelo/template/${idSegment('template id', templateId)}`;
+    return this.read(ProductScreenModel, post(path, undefined, { body: { apiKey }, contentType: formType }));
   }
 
   getReviewList(body: string): Promise<ReviewListModel> {
@@ -112,8 +114,8 @@ export class ApiClient extends ApiClientFrame {
     return this.read(BaseModel, post('my/addToWishlist', body, asText));
   }
 
-  removeItemFromWishlist(productId: string): Promise<BaseModel> {
-    return this.read(BaseModel, { method: 'DELETE', path: `my/removeFromWishlist/${productId}` });
+  async removeItemFromWishlist(productId: string): Promise<BaseModel> {
+    return this.read(BaseModel, { method: 'DELETE', path: apiPath`my/removeFromWishlist/${productId}` });
   }
 
   getWishlistItems(): Promise<WishlistModel> {
@@ -221,8 +223,8 @@ export class ApiClient extends ApiClientFrame {
     return this.read(BaseModel, { method: 'PUT', path: endpoint, body });
   }
 
-  deleteAddress(addressId: string): Promise<BaseModel> {
-    return this.read(BaseModel, { method: 'DELETE', path: `dravelo/my/address/${addressId}` });
+  async deleteAddress(addressId: string): Promise<BaseModel> {
+    return this.read(BaseModel, { method: 'DELETE', path: apiPath`dravelo/my/address/${idSegment('address id', addressId)}` });
   }
 
   getCountryList(): Promise<CountryListModel> {
@@ -233,12 +235,13 @@ export class ApiClient extends ApiClientFrame {
     return this.read(NotificationModel, post('dravelo/notificationMessages'));
   }
 
-  markReadNotification(notificationId: string, body: string): Promise<NotificationList> {
-    return this.read(NotificationList, post(`dravelo/notificationMessage/${notificationId}`, body));
+  async markReadNotification(notificationId: string, body: string): Promise<NotificationList> {
+    return this.read(NotificationList, post(apiPath`dravelo/notificationMessage/${idSegment('notification id', notificationId)}`, body));
   }
 
-  deleteNotification(notificationId: string): Promise<NotificationList> {
-    return this.read(NotificationList, { method: 'DELETE', path: `dravelo/notificationMessage/${notificationId}` });
+  async deleteNotification(notificationId: string): Promise<NotificationList> {
+    const path = apiPath`dravelo/notificationMessage/${idSegment('notification id', notificationId)}`;
+    return this.read(NotificationList, { method: 'DELETE', path });
   }
 
   getContactUsDetails(): Promise<ContactUsModel> {
