@@ -241,6 +241,24 @@ describe('guest short-cuts', () => {
     expect(preferences().getProductCartFromStorage().map((line) => line.templateId)).toEqual(left);
   });
 
+  it.each([
+    ['a wrong-typed field', '{"success":true,"name":"S00042","transaction_id":"7","txn_msg":"Paid"}', { success: true, name: 'S00042', transaction_id: null, txn_msg: 'Paid' }],
+    ['wrong-typed switches', '{"success":true,"addons":[],"cartCount":0}', { success: true, addons: null, cartCount: 0 }],
+  ])('an order answered with success and %s counts as placed: cart emptied, what can be read shown', async (_name, body, expected) => {
+    preferences().saveProductCart([guestLine(1, '10.00MRU'), guestLine(2, '10.00MRU')] as never);
+    transport.answers = [{ body }];
+    const placed = await new ApiClient().placeOrder('{}');
+    expect(placed).toMatchObject(expected);
+    expect(preferences().getProductCartFromStorage()).toEqual([]);
+  });
+
+  it('an unreadable answer without success fails the order and keeps the guest cart', async () => {
+    preferences().saveProductCart([guestLine(1, '10.00MRU')] as never);
+    transport.answers = [{ body: '{"success":"yes","name":"S00042"}' }];
+    await expect(new ApiClient().placeOrder('{}')).rejects.toThrow();
+    expect(preferences().getProductCartFromStorage()).toHaveLength(1);
+  });
+
   it('ride mode answers the home page with an empty record and sends nothing', async () => {
     preferences().setserviceCode('trip');
     const home = await new ApiClient().getHomePageData('{}', 'text/plain');

@@ -17,7 +17,8 @@ import { OrderDetailModel } from '../models/order_detail_model.ts';
 import { OrderModel } from '../models/order_model.ts';
 import { OrderReviewModel } from '../models/order_review_model.ts';
 import { PaymentModel } from '../models/payment_model.ts';
-import { PlaceOrderModel } from '../models/place_order_model.ts';
+import { readReadableFields } from '../models/field_table.ts';
+import { PlaceOrderModel, placeOrderModelTable } from '../models/place_order_model.ts';
 import { pointsMarketplaceResponse } from '../models/points_marketplace_response.ts';
 import { ProductScreenModel } from '../models/product_screen_model.ts';
 import { TreeResponse } from '../models/profile_response.ts';
@@ -311,15 +312,24 @@ export class ApiClient extends ApiClientFrame {
     return this.sendForObject(post('/dravelo/nox/code_promotion', body));
   }
 
+  /**
+   * An answer saying `success` true means the order is placed (and perhaps paid): the guest cart is
+   * emptied and the caller gets a placed order even when other fields cannot be read. Any other
+   * answer leaves the cart as it is.
+   */
   async placeOrder(body: string): Promise<PlaceOrderModel> {
     const json = await this.sendForObject(post('dravelo/placeMyOrder', body, { bodyNotLogged: true }));
-    if (json.success === true) {
-      const preferences = new AppSharedPref();
-      for (const line of preferences.getProductCartFromStorage()) {
-        preferences.removeFromCart(line.templateId, line.attribute_value_ids ?? []);
-      }
+    if (json.success !== true) return PlaceOrderModel.fromJson(json);
+    const preferences = new AppSharedPref();
+    for (const line of preferences.getProductCartFromStorage()) {
+      preferences.removeFromCart(line.templateId, line.attribute_value_ids ?? []);
     }
-    return PlaceOrderModel.fromJson(json);
+    try {
+      return PlaceOrderModel.fromJson(json);
+    } catch (error) {
+      console.log(`The placed order's answer is partly unreadable: ${String(error)}`);
+      return readReadableFields(placeOrderModelTable, json);
+    }
   }
 
   getOrderList(body: string): Promise<OrderModel> {
