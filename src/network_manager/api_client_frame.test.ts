@@ -7,6 +7,7 @@ import { failureCodes } from './http_failure.ts';
 import { makeLoginKey } from './login_key.ts';
 import { RequestRefusedError } from './request_refused.ts';
 import { trustedOrigins } from './trusted_origins.ts';
+import { createWebAdapter } from './web_adapter.ts';
 import { preferences, signIn, transport, installFakeTransport } from './test_support/fake_transport.ts';
 
 installFakeTransport();
@@ -132,6 +133,20 @@ describe('failures', () => {
     expect(transport.sent).toHaveLength(1);
   });
 
+});
+
+describe('refusals on the way back', () => {
+  it.each([
+    ['a redirect off the store', () => new Response(null, { status: 307, headers: { Location: 'https://elsewhere.example/' } }), 'which is not the store'],
+    ['an answer above the size limit', () => new Response('x'.repeat(4096), { headers: { 'Content-Type': 'application/json' } }), 'larger than 2 KB'],
+  ])('%s reaches the caller with its text and no dialog', async (_name, answer, text) => {
+    apiClientEnvironment.adapter = createWebAdapter(async () => answer());
+    apiClientEnvironment.maxAnswerBytes = 2048;
+    const failure = await countries(new ApiClientFrame()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestRefusedError);
+    expect((failure as Error).message).toContain(text);
+    expect(transport.dialogsShown).toEqual([]);
+  });
 });
 
 describe('release builds', () => {
