@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../../src/app/theme.css';
+import { applyTheme, themeFor } from '../../src/app/app_theme.ts';
+import { showMyModalBottomSheet } from '../../src/custom_widgets/my_bottom_sheet.tsx';
+import { navigatorKey } from '../../src/platform/navigation/navigator_key.ts';
+import { NavigatorState } from '../../src/platform/navigation/navigator_state.ts';
+import { Navigator } from '../../src/platform/navigation/navigator_view.tsx';
+import { OverlayView } from '../../src/platform/navigation/overlay.tsx';
+
+// A page with the app's navigator and overlay, and handles on window that open the shared elements
+// the way screens will.
+
+function TallSheet() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <div className="tall-sheet" style={{ height: 2000, padding: 16 }}>
+      <button type="button" onClick={() => setPresses((count) => count + 1)}>
+        Pressed {presses}
+      </button>
+      {Array.from({ length: 30 }, (_, row) => (
+        <p key={row} style={{ margin: '24px 0' }}>
+          Row {row + 1}
+        </p>
+      ))}
+      <p>End of the sheet</p>
+    </div>
+  );
+}
+
+const navigator = new NavigatorState(
+  (settings) => ({ settings, opaque: true, build: () => <main>shared elements harness</main> }),
+  '/',
+);
+navigatorKey.currentState = navigator;
+applyTheme(themeFor('light'));
+createRoot(document.getElementById('root')!).render(
+  <>
+    <Navigator state={navigator} />
+    <OverlayView />
+  </>,
+);
+
+Object.assign(window, {
+  harness: {
+    openTallSheet: () => void showMyModalBottomSheet(() => <TallSheet />, { label: 'Tall sheet' }),
+  },
+});
