@@ -118,3 +118,33 @@ test.describe('a sheet taller than the screen with a button inside', () => {
     await expect(sheet).toHaveCount(0);
   });
 });
+
+test.describe('buttons', () => {
+  test.beforeEach(async ({ page }) => {
+    await call(page, 'showGallery');
+    await expect(page.getByRole('button', { name: 'Full width' })).toBeVisible();
+  });
+
+  test('keep within a slot narrower than their minimum width', async ({ page }) => {
+    for (const name of ['Full width', 'Wider than its slot']) {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      expect(box.width, name).toBeLessThanOrEqual(380);
+      expect(box.width, name).toBeGreaterThan(370);
+    }
+    const filled = (await page.getByRole('button', { name: 'Filled' }).boundingBox())!;
+    expect(filled.width).toBeGreaterThanOrEqual(200);
+  });
+
+  test('show that they are pressed, filled or transparent', async ({ page }) => {
+    for (const name of ['Full width', 'Filled', 'Close']) {
+      const button = page.getByRole('button', { name });
+      const box = (await button.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const resting = await button.screenshot();
+      await page.mouse.down();
+      const pressed = await button.screenshot();
+      await page.mouse.up();
+      expect(pressed.equals(resting), name).toBe(false);
+    }
+  });
+});

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/app/theme.css';
 import { applyTheme, themeFor } from '../../src/app/app_theme.ts';
+import { commonButton } from '../../src/custom_widgets/common_outlined_button.tsx';
 import { showMyModalBottomSheet } from '../../src/custom_widgets/my_bottom_sheet.tsx';
+import { MdClose } from 'react-icons/md';
 import { navigatorKey } from '../../src/platform/navigation/navigator_key.ts';
 import { NavigatorState } from '../../src/platform/navigation/navigator_state.ts';
 import { Navigator } from '../../src/platform/navigation/navigator_view.tsx';
@@ -28,8 +30,29 @@ function TallSheet() {
   );
 }
 
+function Gallery() {
+  return (
+    <main className="gallery">
+      <div data-slot="narrow" style={{ width: 380 }}>
+        {commonButton(() => {}, 'Full width')}
+      </div>
+      <div data-slot="wide-option" style={{ width: 380 }}>
+        {commonButton(() => {}, 'Wider than its slot', { width: 500 })}
+      </div>
+      {commonButton(() => {}, 'Filled', { width: 200, backgroundColor: '#222222', textColor: '#ffffff' })}
+      <button type="button" className="icon-button" aria-label="Close">
+        <MdClose size={24} />
+      </button>
+    </main>
+  );
+}
+
 const navigator = new NavigatorState(
-  (settings) => ({ settings, opaque: true, build: () => <main>shared elements harness</main> }),
+  (settings) => ({
+    settings,
+    opaque: true,
+    build: () => (settings.name === 'gallery' ? <Gallery /> : <main>shared elements harness</main>),
+  }),
   '/',
 );
 navigatorKey.currentState = navigator;
@@ -43,6 +66,7 @@ createRoot(document.getElementById('root')!).render(
 
 Object.assign(window, {
   harness: {
+    showGallery: () => void navigator.pushNamed('gallery'),
     openTallSheet: () => void showMyModalBottomSheet(() => <TallSheet />, { label: 'Tall sheet' }),
   },
 });
