@@ -148,3 +148,49 @@ test.describe('buttons', () => {
     }
   });
 });
+
+test.describe('failure notices', () => {
+  const notice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Echoue' });
+
+  test('the red notice sits at the top over a snack bar at the bottom, and goes by itself', async ({ page }) => {
+    await call(page, 'showSnackBar', 'Erreur de connexion : Exception: timeout');
+    await call(page, 'errorNotification');
+    await expect(notice(page)).toContainText('Check Your Internet');
+    await page.waitForTimeout(400);
+    const band = (await notice(page).boundingBox())!;
+    const bar = (await page.getByRole('status').boundingBox())!;
+    expect(band.y).toBeLessThan(1);
+    expect(band.width).toBe(412);
+    expect(bar.y + bar.height).toBeGreaterThan(914);
+    await page.screenshot({ path: screenshotPath('failure_notices') });
+    await expect(notice(page)).toHaveCount(0, { timeout: 2500 });
+    await expect(page.getByRole('status')).toHaveText('Erreur de connexion : Exception: timeout');
+  });
+
+  test('stacked notices, in the dark theme', async ({ page }) => {
+    await call(page, 'setDark', true);
+    await call(page, 'showSnackBar', 'Un Champ est vide !');
+    await call(page, 'errorNotification');
+    await page.waitForTimeout(300);
+    await call(page, 'errorNotification');
+    await page.waitForTimeout(400);
+    const [first, second] = await Promise.all([notice(page).nth(0).boundingBox(), notice(page).nth(1).boundingBox()]);
+    expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height - 1);
+    await page.screenshot({ path: screenshotPath('failure_notices_stacked_dark') });
+  });
+
+  test('swiped upward, by touch or by mouse, a notice goes at once', async ({ page }) => {
+    await call(page, 'errorNotification');
+    await page.waitForTimeout(300);
+    await touchDrag(page, { x: 200, y: 50 }, { x: 200, y: 0 }, 5);
+    await expect(notice(page)).toHaveCount(0, { timeout: 300 });
+
+    await call(page, 'errorNotification');
+    await page.waitForTimeout(300);
+    await page.mouse.move(200, 50);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(200, 50 - step * 10);
+    await page.mouse.up();
+    await expect(notice(page)).toHaveCount(0, { timeout: 300 });
+  });
+});

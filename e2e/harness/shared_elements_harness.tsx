@@ -4,6 +4,8 @@ import '../../src/app/theme.css';
 import { applyTheme, themeFor } from '../../src/app/app_theme.ts';
 import { commonButton } from '../../src/custom_widgets/common_outlined_button.tsx';
 import { showMyModalBottomSheet } from '../../src/custom_widgets/my_bottom_sheet.tsx';
+import { OverlayNotification } from '../../src/custom_widgets/overlay_notification.tsx';
+import { showSnackBar } from '../../src/custom_widgets/snack_bar.tsx';
 import { MdClose } from 'react-icons/md';
 import { navigatorKey } from '../../src/platform/navigation/navigator_key.ts';
 import { NavigatorState } from '../../src/platform/navigation/navigator_state.ts';
@@ -66,6 +68,9 @@ createRoot(document.getElementById('root')!).render(
 
 Object.assign(window, {
   harness: {
+    setDark: (dark: boolean) => applyTheme(themeFor(dark ? 'dark' : 'light')),
+    showSnackBar: (message: string) => showSnackBar(message),
+    errorNotification: () => OverlayNotification.errorNotification(),
     showGallery: () => void navigator.pushNamed('gallery'),
     openTallSheet: () => void showMyModalBottomSheet(() => <TallSheet />, { label: 'Tall sheet' }),
   },
