@@ -147,6 +147,19 @@ test.describe('buttons', () => {
       expect(pressed.equals(resting), name).toBe(false);
     }
   });
+
+  test('show that they are pressed by touch', async ({ page }) => {
+    const button = page.getByRole('button', { name: 'Filled' });
+    const box = (await button.boundingBox())!;
+    const resting = await button.screenshot();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+    await page.waitForTimeout(500);
+    const pressed = await button.screenshot();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    expect(pressed.equals(resting)).toBe(false);
+  });
 });
 
 test.describe('failure notices', () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/app/theme.css';
 import { applyTheme, themeFor } from '../../src/app/app_theme.ts';
+import { markPressedControls } from '../../src/app/pressed_state.ts';
 import { commonButton } from '../../src/custom_widgets/common_outlined_button.tsx';
 import { showMyModalBottomSheet } from '../../src/custom_widgets/my_bottom_sheet.tsx';
 import { OverlayNotification } from '../../src/custom_widgets/overlay_notification.tsx';
@@ -59,6 +60,7 @@ const navigator = new NavigatorState(
 );
 navigatorKey.currentState = navigator;
 applyTheme(themeFor('light'));
+markPressedControls();
 createRoot(document.getElementById('root')!).render(
   <>
     <Navigator state={navigator} />

@@ -15,6 +15,7 @@ import { appServices } from './app_services.ts';
 import { applyTheme, themeFor } from './app_theme.ts';
 import { isRightToLeft, localeTag, resolveLocale, supportedLocales, type AppLocale } from './locale_resolution.ts';
 import { keysAsTexts, LocalizationsContext } from './localizations_scope.tsx';
+import { markPressedControls } from './pressed_state.ts';
 import { themeNotifier, useThemeMode } from './theme_notifier.ts';
 
 let appNavigator: NavigatorState | null = null;
@@ -95,6 +96,8 @@ export function MyApp() {
     root.lang = localeTag(texts.locale).replace('_', '-');
     root.dir = isRightToLeft(texts.locale) ? 'rtl' : 'ltr';
   }, [texts]);
+
+  useEffect(() => markPressedControls(), []);
 
   useEffect(() => {
     const navigator = theNavigator();

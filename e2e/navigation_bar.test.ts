@@ -32,3 +32,19 @@ test.describe('the cart badge of a guest cart of 150 items', () => {
     });
   }
 });
+
+test('a tab shows that it is pressed while a finger is on it, and lets go when it lifts', async ({ page, openApp }) => {
+  await openApp();
+  const tab = page.locator('nav.bottom-bar').getByRole('button', { name: 'Categories' });
+  await expect(tab).toBeVisible();
+  const box = (await tab.boundingBox())!;
+  const resting = await tab.screenshot();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await expect(tab).toHaveAttribute('data-pressed');
+  expect((await tab.screenshot()).equals(resting)).toBe(false);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(tab).not.toHaveAttribute('data-pressed');
+  await expect(page.getByRole('region', { name: 'CategoryScreen' })).toBeVisible();
+});
