@@ -1,31 +1,10 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures.ts';
-import { buildHarnessPage } from './harness_page.ts';
+import { buildHarnessPage, clientHarnessEntry, closeServer, listenOnLoopback } from './harness_page.ts';
 
 // A stand-in store whose answer redirects to another origin, and that other origin, which lets any
 // page in (as a hostile host would) and records whatever reaches it.
-const harnessEntry = `
-import { createRoot } from 'react-dom/client';
-import { navigatorKey } from '/src/platform/navigation/navigator_key.ts';
-import { NavigatorState } from '/src/platform/navigation/navigator_state.ts';
-import { Navigator } from '/src/platform/navigation/navigator_view.tsx';
-import { ApiClient } from '/src/network_manager/api_client.ts';
-import { jsx } from 'react/jsx-runtime';
-
-const navigator = new NavigatorState(
-  (settings) => ({ settings, opaque: true, build: () => jsx('main', { children: 'redirect harness' }) }),
-  '/',
-);
-navigatorKey.currentState = navigator;
-createRoot(document.getElementById('root')).render(jsx(Navigator, { state: navigator }));
-
-window.countries = () =>
-  new ApiClient().getCountryList().then(
-    (answer) => ({ ok: true, countries: answer.countries.map((country) => country.name) }),
-    (error) => ({ ok: false, message: error.message }),
-  );
-`;
+const harnessEntry = clientHarnessEntry('redirect harness', '{ ok: false, message: error.message }');
 
 interface Received {
   method: string;
@@ -33,9 +12,6 @@ interface Received {
   headers: IncomingMessage['headers'];
 }
 
-const listen = (server: Server) =>
-  new Promise<string>((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`)));
-const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
 
 const received: Received[] = [];
 let foreign: Server;
@@ -55,7 +31,7 @@ test.beforeAll(async () => {
     });
     response.end('{"success":true,"countries":[{"id":1,"name":"Elsewhere","states":[]}]}');
   });
-  const foreignUrl = await listen(foreign);
+  const foreignUrl = await listenOnLoopback(foreign);
   store = createServer((request, response) => {
     if (request.method === 'GET' && request.url === '/') {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
@@ -69,7 +45,7 @@ test.beforeAll(async () => {
     }
     response.end();
   });
-  storeUrl = await listen(store);
+  storeUrl = await listenOnLoopback(store);
   // The harness is built against the stand-in: it is the store this client trusts.
   const appStoreUrl = process.env.VITE_STORE_URL;
   process.env.VITE_STORE_URL = storeUrl;
@@ -80,8 +56,8 @@ test.beforeAll(async () => {
   }
 });
 test.afterAll(async () => {
-  await close(store);
-  await close(foreign);
+  await closeServer(store);
+  await closeServer(foreign);
 });
 
 test('a store answer redirecting to another origin fails with a clear text, and nothing reaches that origin', async ({ page: browser }) => {

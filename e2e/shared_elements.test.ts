@@ -1,23 +1,16 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from './fixtures.ts';
-import { buildHarnessPage } from './harness_page.ts';
+import { serveHarnessPage } from './harness_page.ts';
 
-let harness: Server;
+let harness: { url: string; close(): Promise<void> };
 let harnessUrl = '';
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  const page = await buildHarnessPage('shared-elements-harness', "import '/e2e/harness/shared_elements_harness.tsx';");
-  harness = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end(page);
-  });
-  await new Promise<void>((resolve) => harness.listen(0, '127.0.0.1', resolve));
-  harnessUrl = `http://127.0.0.1:${(harness.address() as AddressInfo).port}/`;
+  harness = await serveHarnessPage('shared-elements-harness', "import '/e2e/harness/shared_elements_harness.tsx';");
+  harnessUrl = harness.url;
 });
-test.afterAll(() => new Promise<void>((resolve) => harness.close(() => resolve())));
+test.afterAll(() => harness.close());
 
 test.beforeEach(async ({ page }) => {
   await page.goto(harnessUrl);
