@@ -8,7 +8,10 @@ import { CenterPin, pinSvg } from './pin_icon.tsx';
 import './map_view.css';
 
 const toLeaflet = (point: LatLng): L.LatLngExpression => [point.latitude, point.longitude];
-const fromLeaflet = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
+const fromLeaflet = (point: L.LatLng): LatLng => {
+  const wrapped = point.wrap();
+  return { latitude: wrapped.lat, longitude: wrapped.lng };
+};
 
 function cameraOf(map: L.Map): CameraPosition {
   return { target: fromLeaflet(map.getCenter()), zoom: map.getZoom() };
