@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGeocoder, placemark, type Placemark } from '../../../platform/geocoder/index.ts';
 import { FakeLocationService, LocationError } from '../../../platform/location/index.ts';
-import type { LatLng, MapController } from '../../../platform/map_view/index.ts';
+import type { LatLng, MapController } from '../../../platform/map_view/index.tsx';
 import { AddressPicker, addressTextOf, decimalText, defaultPoint, isInsideRiziduzavi, serviceArea, streetFieldOf } from './address_picker.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

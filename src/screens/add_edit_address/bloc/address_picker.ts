@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../platform/bloc/index.ts';
 import type { Geocoder, Placemark } from '../../../platform/geocoder/index.ts';
 import { currentPositionWithPermission, type LocationService } from '../../../platform/location/index.ts';
-import type { CameraPosition, LatLng, MapController } from '../../../platform/map_view/index.ts';
+import type { CameraPosition, LatLng, MapController } from '../../../platform/map_view/index.tsx';
 
 /** The area the store delivers to. */
 export const serviceArea = { south: 17.934882, west: -15.978798, north: 18.055759, east: -15.835094 } as const;
