@@ -73,7 +73,7 @@ const routeTable = new Map<string, RouteRow>([
       needs: 'nothing',
       build: (argument) => (
         <Provider type={AddEditAddressScreenBloc} create={() => new AddEditAddressScreenBloc(new AddEditAddressRepositoryImp())}>
-          <AddEditAddress addressEndpoint={typeof argument === 'string' && argument.trim() !== '' ? argument : null} />
+          <AddEditAddress addressEndpoint={typeof argument === 'string' ? argument : null} />
         </Provider>
       ),
     },

@@ -30,7 +30,9 @@ import './add_edit_address_screen.css';
  * Creates or changes an address: name and phone typed, the rest read from where the customer puts
  * the pin on the map.
  */
-export function AddEditAddress({ addressEndpoint }: { addressEndpoint: string | null }) {
+export function AddEditAddress({ addressEndpoint: argument }: { addressEndpoint: string | null }) {
+  // An empty endpoint names no address (the book passes one when it knows none): this is then a new address.
+  const addressEndpoint = argument !== null && argument.trim() !== '' ? argument : null;
   const bloc = useProvided(AddEditAddressScreenBloc);
   const t = useAppLocalizations();
   const navigator = useNavigator();
