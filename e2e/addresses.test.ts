@@ -145,7 +145,30 @@ test.describe('with the position granted inside the delivery area', () => {
     await expect(page.getByText('The address has been deleted.')).toBeVisible();
     await expect(page.locator('.address-book-others li')).toHaveCount(1);
     expect(sentBodies(await store.log(), 'POST', '/dravelo/my/addresses').length).toBe(fetchesBefore + 1);
+    await noToast(page);
+    await harness('setDark', true);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('address_book_dark') });
+    await harness('setDark', false);
+    await harness('setLanguage', 'ar_001');
+    await expect(page.getByRole('heading', { name: 'عنوان الفوترة الافتراضي' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('address_book_arabic') });
     expect((await store.log()).filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual([`/dravelo/my/address/${update.path.split('/').at(-1)}`]);
+  });
+
+  test('a guest without a saved address sees the empty book and adds from it', async ({ page, appUrl, store }) => {
+    await store.clearFaults();
+    const harness = await openHarness(page, appUrl);
+    await harness('push', 'addressBook');
+    await expect(page.getByText('You have not saved any address yet.')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath('address_book_empty') });
+    await page.getByRole('button', { name: 'Add a new address' }).click();
+    await expect(page.getByRole('heading', { name: 'Add a new address' })).toBeVisible();
+    await settledStreet(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('nav.bottom-bar')).toBeVisible();
   });
 
   test('of two overlapping lookups the later pin’s street wins; a failing lookup says so', async ({ page, appUrl, store }) => {
