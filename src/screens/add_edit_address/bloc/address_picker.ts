@@ -94,7 +94,6 @@ export class AddressPicker extends ChangeNotifier {
   city = '';
   /** The latest lookup failed or found nothing. */
   lookupFailed = false;
-  locating = false;
   private map: MapController | null = null;
   private lookups = 0;
   private readonly deps: AddressPickerDependencies;
@@ -116,20 +115,18 @@ export class AddressPicker extends ChangeNotifier {
   /** Finds the device once; later calls go back to that first position. */
   async getCurrentLocation(): Promise<void> {
     if (this.firstPosition.latitude === 0 && this.firstPosition.longitude === 0) {
-      this.locating = true;
-      this.notifyListeners();
       try {
         const device = await withinLimit(currentPositionWithPermission(this.deps.location), positionLimitMs);
         const found = { latitude: device.latitude, longitude: device.longitude };
         this.firstPosition = isInsideRiziduzavi(found) ? found : defaultPoint;
       } catch (error) {
+        if (this.isDisposed) return;
         // Without a position the customer still places the pin by hand, from the default point.
-        this.locating = false;
         this.deps.onLocationFailure(`Exception: ${failureMessage(error)}`);
         this.placeSearch(defaultPoint);
         return;
       }
-      this.locating = false;
+      if (this.isDisposed) return;
       this.mapCenter = this.firstPosition;
       this.map?.animateCamera(this.firstPosition, pickerZoom);
     }
