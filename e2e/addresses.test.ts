@@ -191,6 +191,38 @@ test.describe('with the position granted inside the delivery area', () => {
     await expect(saveButton(page)).toBeEnabled();
   });
 
+  test('the pin moves by keyboard too, and a tap on my-location brings it back without asking again', async ({ page, appUrl, store }) => {
+    await store.clearFaults();
+    const harness = await openHarness(page, appUrl);
+    await harness('push', 'addEditAddress');
+    const first = await settledStreet(page);
+    await page.locator('.leaflet-container').focus();
+    for (let press = 0; press < 6; press++) await page.keyboard.press('ArrowRight');
+    await expect(addressLine(page)).not.toContainText(first);
+    await settledStreet(page);
+    const lookupsBefore = (await mapsQueries(store)).length;
+    await page.getByRole('button', { name: 'My location' }).tap();
+    await expect(addressLine(page)).toContainText(first);
+    const lookups = (await mapsQueries(store)).slice(lookupsBefore);
+    expect(lookups.at(-1)!.parameters.latlng).toBe(`${insideArea.latitude},${insideArea.longitude}`);
+  });
+
+  test('offline: the lookup says so and a save offers the retry dialog', async ({ page, appUrl, store, context }) => {
+    await store.clearFaults();
+    const harness = await openHarness(page, appUrl);
+    await harness('push', 'addEditAddress');
+    await settledStreet(page);
+    await fillContact(page, 'Aicha', '22233344');
+    await context.setOffline(true);
+    await dragMap(page, 80, 80);
+    await expect(addressLine(page)).toHaveText('No address found here. Move the map to try again.');
+    await saveButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Attention' })).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: /retry/i }).click();
+    await expect(page.getByText('The address has been saved.')).toBeVisible();
+  });
+
   test('the editor in dark mode and in Arabic', async ({ page, appUrl, store }) => {
     await store.clearFaults();
     const harness = await openHarness(page, appUrl);
