@@ -235,7 +235,10 @@ test.describe('with the position granted inside the delivery area', () => {
     await harness('setLanguage', 'ar_001');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { name: 'إضافة عنوان جديد' })).toBeVisible();
-    await expect(addressLine(page)).toContainText('Rue ');
+    const before = await settledStreet(page);
+    await dragMap(page, 120, -40);
+    await expect(addressLine(page)).not.toContainText(before);
+    await settledStreet(page);
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath('address_editor_arabic') });
   });

@@ -69,21 +69,24 @@ export function LeafletMapView(props: MapViewProps) {
   const { initialCamera } = props;
   return (
     <div className="map-view" style={{ height: props.height }} role="group" aria-label={props.label}>
-      <MapContainer
-        center={toLeaflet(initialCamera.target)}
-        zoom={initialCamera.zoom}
-        zoomControl={false}
-        attributionControl={false}
-        keyboard
-        worldCopyJump
-      >
-        {settings.tileUrl !== '' && <TileLayer url={settings.tileUrl} maxZoom={19} />}
-        {props.markers?.map((marker) => <PinMarker key={marker.id} marker={marker} />)}
-        {props.polylines?.map((line) => (
-          <Polyline key={line.id} positions={line.points.map(toLeaflet)} pathOptions={{ color: line.color ?? '#1a73e8', weight: line.width ?? 4 }} />
-        ))}
-        <MapEvents callbacks={callbacks} />
-      </MapContainer>
+      {/* Leaflet lays its panes out left to right whatever the page's direction. */}
+      <div className="map-view-surface" dir="ltr">
+        <MapContainer
+          center={toLeaflet(initialCamera.target)}
+          zoom={initialCamera.zoom}
+          zoomControl={false}
+          attributionControl={false}
+          keyboard
+          worldCopyJump
+        >
+          {settings.tileUrl !== '' && <TileLayer url={settings.tileUrl} maxZoom={19} />}
+          {props.markers?.map((marker) => <PinMarker key={marker.id} marker={marker} />)}
+          {props.polylines?.map((line) => (
+            <Polyline key={line.id} positions={line.points.map(toLeaflet)} pathOptions={{ color: line.color ?? '#1a73e8', weight: line.width ?? 4 }} />
+          ))}
+          <MapEvents callbacks={callbacks} />
+        </MapContainer>
+      </div>
       {props.centerPin && <CenterPin hue={props.centerPin.hue} />}
       {props.children && <div className="map-overlay">{props.children}</div>}
     </div>
