@@ -1,7 +1,9 @@
 import type { Handler, Router } from '../router.ts';
 import { registerAccountRoutes } from './account_routes.ts';
+import { registerAddressRoutes } from './address_routes.ts';
 import { registerCartRoutes } from './cart_routes.ts';
 import { registerCatalogueRoutes } from './catalogue_routes.ts';
+import { registerMapsRoutes } from './maps_routes.ts';
 import { registerRideRoutes } from './ride_routes.ts';
 import type { RouteTable } from './route_table.ts';
 
@@ -31,4 +33,6 @@ export function registerRoutes(router: Router): void {
   registerAccountRoutes(guarded);
   registerCartRoutes(guarded);
   registerRideRoutes(guarded);
+  registerAddressRoutes(guarded);
+  registerMapsRoutes(router);
 }

@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
+import { AddEditAddressScreenBloc } from '../screens/add_edit_address/bloc/add_edit_address_screen_bloc.ts';
+import { AddEditAddressRepositoryImp } from '../screens/add_edit_address/bloc/add_edit_address_repository.ts';
+import { AddressBookScreenBloc } from '../screens/address_book/bloc/address_book_screen_bloc.ts';
+import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_book_repository.ts';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
@@ -20,6 +24,11 @@ interface RouteRow {
   /** The screen with the controllers and services it expects above it; they are made lazily. */
   build(argument: unknown): ReactNode;
 }
+
+const AddressBook = lazy(() => import('../screens/address_book/address_book_screen.tsx').then((module) => ({ default: module.AddressBook })));
+const AddEditAddress = lazy(() =>
+  import('../screens/add_edit_address/add_edit_address_screen.tsx').then((module) => ({ default: module.AddEditAddress })),
+);
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
@@ -58,8 +67,28 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
   [AppRoutes.cart, placeholder('CartScreen')],
   [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
-  [AppRoutes.addEditAddress, placeholder('AddEditAddress')],
-  [AppRoutes.addressBook, placeholder('AddressBook')],
+  [
+    AppRoutes.addEditAddress,
+    {
+      needs: 'nothing',
+      build: (argument) => (
+        <Provider type={AddEditAddressScreenBloc} create={() => new AddEditAddressScreenBloc(new AddEditAddressRepositoryImp())}>
+          <AddEditAddress addressEndpoint={typeof argument === 'string' ? argument : null} />
+        </Provider>
+      ),
+    },
+  ],
+  [
+    AppRoutes.addressBook,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={AddressBookScreenBloc} create={() => new AddressBookScreenBloc(new AddressBookRepositoryImp())}>
+          <AddressBook />
+        </Provider>
+      ),
+    },
+  ],
   [AppRoutes.pointsMarketplace, placeholder('WalletPage')],
   [AppRoutes.communityMarketplace, placeholder('UserRelationsPage')],
   [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],

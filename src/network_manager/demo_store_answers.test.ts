@@ -91,7 +91,7 @@ describe('the demo store answers every operation in the shape of its record', ()
     expect((await api().getCountryList()).countries).toHaveLength(1);
     expect((await api().addNewAddress(json(address))).success).toBe(true);
     const addresses = await api().getAddressList(json({ p_id: 0 }));
-    const saved = addresses.addresses!.find((entry) => entry.url)!;
+    const saved = addresses.addresses!.find((entry) => entry.addressId !== addresses.customerId)!;
     expect((await api().updateAddress(saved.url!, json({ ...address, street: 'Rue 43' }))).success).toBe(true);
     const shipping = await api().getShippingMethods();
     const payment = await api().getPaymentMethods();
