@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account_routes.ts';
 import { registerCartRoutes } from './cart_routes.ts';
 import { registerCatalogueRoutes } from './catalogue_routes.ts';
 import { registerRideRoutes } from './ride_routes.ts';
+import { registerSignInRoutes } from './sign_in_routes.ts';
 import type { RouteTable } from './route_table.ts';
 
 // The same settings the app is built with, and the same defaults.
@@ -31,4 +32,5 @@ export function registerRoutes(router: Router): void {
   registerAccountRoutes(guarded);
   registerCartRoutes(guarded);
   registerRideRoutes(guarded);
+  registerSignInRoutes(guarded, router);
 }
