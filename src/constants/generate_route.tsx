@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
@@ -20,6 +20,8 @@ interface RouteRow {
   /** The screen with the controllers and services it expects above it; they are made lazily. */
   build(argument: unknown): ReactNode;
 }
+
+const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
@@ -57,7 +59,7 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
   [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
   [AppRoutes.cart, placeholder('CartScreen')],
-  [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
+  [AppRoutes.loginSignup, { needs: 'flag', build: (fromSplash) => <SignInSignUpRoute fromSplash={fromSplash === true} /> }],
   [AppRoutes.addEditAddress, placeholder('AddEditAddress')],
   [AppRoutes.addressBook, placeholder('AddressBook')],
   [AppRoutes.pointsMarketplace, placeholder('WalletPage')],

@@ -1,4 +1,5 @@
 import type { BaseModel } from '../../../models/base_model.ts';
+import { failureText } from '../../../network_manager/failure_text.ts';
 import { Bloc, type Emitter } from '../../../platform/bloc/index.ts';
 import {
   ForgotPasswordEvent,
@@ -37,10 +38,6 @@ interface Outcome<T extends BaseModel> {
   success: (answer: T) => State;
   /** The state of an answer whose `success` is not true; the error state with its message unless given. */
   refusal?: (answer: T) => State;
-}
-
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Every request of signing in and signing up; each event ends in one outcome, then `CompleteState` 3 s later. */
