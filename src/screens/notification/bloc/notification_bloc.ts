@@ -18,8 +18,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   constructor(repository: NotificationRepository) {
     super(new NotificationInitialState());
     this.repository = repository;
+    // A list refused by the server is a failure with its message, never an empty list.
     this.on(NotificationDataFetchEvent, (_event, emit) =>
-      this.handle(emit, null, () => repository.getNotification(), (answer) => new NotificationSuccessState(answer)),
+      this.handle(emit, null, () => repository.getNotification(), (answer) =>
+        answer.success === true ? new NotificationSuccessState(answer) : new NotificationErrorState(answer.message ?? '', null),
+      ),
     );
     this.on(NotificationReadEvent, (event, emit) =>
       this.handle(emit, event.id, () => repository.markNotification(event.id, event.isRead), (answer) => new NotificationReadSuccessState(answer)),

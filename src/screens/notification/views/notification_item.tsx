@@ -19,10 +19,17 @@ export function NotificationItem({ message, onRead, onRemove }: NotificationItem
   const t = useAppLocalizations();
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
+  const element = useRef<HTMLLIElement>(null);
   const swipe = useRef<{ pointer: number; x: number; y: number; active: boolean } | null>(null);
   const read = message.isRead === true;
 
   const remove = (direction: number) => {
+    // Keep the keyboard in the sheet: the focus goes to a neighbour, or to the sheet itself.
+    const item = element.current;
+    if (item?.contains(document.activeElement)) {
+      const next = (item.nextElementSibling ?? item.previousElementSibling ?? item.closest('[role="dialog"]')) as HTMLElement | null;
+      next?.focus();
+    }
     setLeaving(true);
     setOffset(direction * AppSizes.width);
     setTimeout(() => onRemove(message), 180);
@@ -61,6 +68,7 @@ export function NotificationItem({ message, onRead, onRemove }: NotificationItem
 
   return (
     <li
+      ref={element}
       className={`notification-item${leaving ? ' notification-item-leaving' : ''}`}
       style={{ transform: offset ? `translateX(${offset}px)` : undefined, opacity: leaving ? 0 : 1 - Math.min(0.6, Math.abs(offset) / AppSizes.width) }}
       tabIndex={0}
