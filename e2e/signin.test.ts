@@ -162,7 +162,9 @@ for (const [mode, choice, credentials] of [
   });
 }
 
-test('a failed fingerprint prompt keeps the customer signed in on the screen', async ({ page, appUrl }) => {
+test('a failed fingerprint prompt keeps the customer signed in on the screen', async ({ page, appUrl, store }) => {
+  // Asking for the store resets it.
+  void store;
   await openSignIn(page, appUrl, 'failure');
   await typeCredentials(page, '22223333', demoPassword);
   await page.getByRole('button', { name: 'SIGN IN' }).tap();
@@ -214,6 +216,21 @@ test('password reset: the server message, then the navigation bar, still a guest
   expect(await requests(store, '/dravelo/customer/resetPassword')).toHaveLength(1);
   expect(bodies['/dravelo/customer/resetPassword']).toBe('{"login":"22223333"}');
   expect(await harness(page, (h) => h.signedIn())).not.toBe(true);
+});
+
+test('the close cross: from the splash screen to a fresh navigation bar, otherwise back', async ({ page, appUrl, store }) => {
+  // Asking for the store resets it.
+  void store;
+  await openSignIn(page, appUrl);
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toHaveCount(0);
+  expect(await harness(page, (h) => h.routes())).toEqual(['navigationBar']);
+
+  await harness(page, (h) => h.push('productPage', { productName: 'Tea', productId: '1' }));
+  await harness(page, (h) => h.push('loginSignup', true));
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await expect(navigationBar(page)).toBeVisible();
+  expect(await harness(page, (h) => h.routes())).toEqual(['navigationBar']);
 });
 
 async function signInAs(page: Page, appUrl: string) {
@@ -318,3 +335,55 @@ test('notifications: mark read, swipe to delete, failures roll back, and sign-ou
   expect(after.length).toBeGreaterThan(0);
   for (const entry of after) expect(entry.headers.login).toBeUndefined();
 });
+
+const looks = {
+  light: { language: null, dark: false, signIn: 'SIGN IN', create: 'CREATE AN ACCOUNT', phone: 'Phone number', password: 'Password' },
+  dark: { language: null, dark: true, signIn: 'SIGN IN', create: 'CREATE AN ACCOUNT', phone: 'Phone number', password: 'Password' },
+  arabic: { language: 'ar_001', dark: false, signIn: 'تسجيل الدخول', create: 'إنشاء حساب', phone: 'رقم الهاتف', password: 'كلمة المرور' },
+} as const;
+
+for (const [name, look] of Object.entries(looks)) {
+  test(`screens of getting in, ${name}`, async ({ page, appUrl, store }) => {
+    // Asking for the store resets it.
+    void store;
+    await openSignInHarness(page, appUrl);
+    await expect(navigationBar(page)).toBeVisible();
+    if (look.language) await harness(page, (h, code) => h.setLanguage(code), look.language);
+    await harness(page, (h, dark) => h.setDark(dark), look.dark);
+    await harness(page, (h) => h.push('loginSignup', false));
+    await harness(page, (h) => h.biometrics('unsupported'));
+    await expect(page.getByRole('button', { name: look.signIn })).toBeVisible();
+    await page.getByRole('button', { name: look.signIn }).tap();
+    await page.screenshot({ path: screenshotPath(`signin_${name}`) });
+
+    await page.getByRole('button', { name: look.create }).tap();
+    const form = sheet(page, 'CreateAnAccount');
+    await form.getByRole('button', { name: look.create }).tap();
+    await page.screenshot({ path: screenshotPath(`create_account_${name}`) });
+    const inputs = form.locator('input');
+    await inputs.nth(0).fill('44455566');
+    await inputs.nth(1).fill('Mariem');
+    await inputs.nth(2).fill('new-pass-1');
+    await inputs.nth(3).fill('new-pass-1');
+    await form.getByRole('switch').tap();
+    await form.getByRole('button', { name: look.create }).tap();
+    const verification = sheet(page, 'phoneverification');
+    await expect(verification.locator('input').first()).toBeFocused();
+    await expect(toast(page)).toHaveCount(0);
+    await page.keyboard.type('123');
+    await page.screenshot({ path: screenshotPath(`verification_${name}`) });
+    await page.keyboard.press('Escape');
+    await expect(verification).toHaveCount(0);
+    await form.getByRole('button', { name: look.create }).press('Escape');
+    await expect(form).toHaveCount(0);
+
+    await page.getByLabel(look.phone, { exact: true }).fill('22223333');
+    await page.getByLabel(look.password, { exact: true }).fill(demoPassword);
+    await page.getByRole('button', { name: look.signIn }).tap();
+    await expect(navigationBar(page)).toBeVisible();
+    await harness(page, (h) => h.openNotifications());
+    await expect(sheet(page, 'NotificationScreen').getByRole('listitem')).toHaveCount(3);
+    await expect(toast(page)).toHaveCount(0);
+    await page.screenshot({ path: screenshotPath(`notifications_${name}`) });
+  });
+}

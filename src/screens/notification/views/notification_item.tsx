@@ -85,8 +85,8 @@ export function NotificationItem({ message, onRead, onRemove }: NotificationItem
     >
       <div className="notification-row">
         <div className="notification-texts">
-          <span className="notification-title">{message.title ?? ''}</span>
-          <span className="notification-text">{message.body ?? ''}</span>
+          <span className="notification-title" dir="auto">{message.title ?? ''}</span>
+          <span className="notification-text" dir="auto">{message.body ?? ''}</span>
         </div>
         <button
           type="button"
