@@ -135,6 +135,54 @@ test('code fields stay left to right in Arabic; a wrong code is refused and kept
   expect(await requests(store, '/dravelo/customer/signUp')).toHaveLength(0);
 });
 
+test('account creation: the terms dialog, the form checks, and a failed start shown on the sign-in screen', async ({ page, appUrl, store }) => {
+  await openSignIn(page, appUrl);
+  await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).tap();
+  const form = sheet(page, 'CreateAnAccount');
+  await form.getByRole('button', { name: 'Read the terms and conditions' }).tap();
+  const terms = page.getByRole('dialog', { name: 'terms' });
+  await expect(terms.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('terms_dialog') });
+  await terms.press('Escape');
+  await expect(terms).toHaveCount(0);
+
+  await field(form, 'Phone number*').fill('2.345678');
+  await field(form, 'Name*').fill('Mariem');
+  await field(form, 'Password*').fill('p');
+  await field(form, 'Confirm password*').fill('q');
+  await form.getByLabel(/Referrer/).fill('2e+00003');
+  await form.getByRole('button', { name: 'CREATE AN ACCOUNT' }).tap();
+  await expect(form.getByText('Please enter a valid phone number: 8 digits starting with 2, 3 or 4')).toHaveCount(2);
+  await expect(form.getByText('The password must be at least 2 characters long')).toBeVisible();
+  await expect(form.getByText('The passwords do not match')).toBeVisible();
+
+  await field(form, 'Phone number*').fill('44455566');
+  await field(form, 'Password*').fill('pw');
+  await field(form, 'Confirm password*').fill('pw');
+  await form.getByLabel(/Referrer/).fill('ami-42');
+  await form.getByRole('button', { name: 'CREATE AN ACCOUNT' }).tap();
+  await expect(toast(page)).toHaveText('Please accept the terms and conditions');
+  await expect(sheet(page, 'phoneverification')).toHaveCount(0);
+  await form.getByRole('button', { name: 'SIGN IN' }).tap();
+  await expect(form).toHaveCount(0);
+
+  // The localization data fails: the sheet closes and the sign-in screen shows why.
+  await store.fault({ path: '/dravelo/localizationData', kind: 'status', status: 503, times: 1 });
+  await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).tap();
+  const attention = page.getByRole('dialog', { name: 'Attention' });
+  await expect(attention).toBeVisible();
+  await attention.press('Escape');
+  await expect(page.getByRole('alert').filter({ hasText: 'Service unavailable' })).toBeVisible();
+  await expect(sheet(page, 'CreateAnAccount')).toHaveCount(0);
+  await expect(page.locator('.sheet-layer, .dialog-layer')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('signin_message_box') });
+
+  // Closed without a result, the sheet hides the message box.
+  await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).tap();
+  await sheet(page, 'CreateAnAccount').getByRole('button', { name: 'SIGN IN' }).tap();
+  await expect(page.getByRole('alert').filter({ hasText: 'Service unavailable' })).toHaveCount(0);
+});
+
 for (const [mode, choice, credentials] of [
   ['success', 'OK', 3],
   ['success', 'CANCEL', 2],
