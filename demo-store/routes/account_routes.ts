@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import type { DemoRequest } from '../router.ts';
 import type { RouteTable } from './route_table.ts';
 import { absolute, accountBlock, addons, customerCounters, head, numberOf, ok, pageHead, refused, sellerFields } from './answers.ts';
@@ -91,32 +90,6 @@ export function registerAccountRoutes(router: RouteTable): void {
       '<h2>Terms and conditions</h2><p>By creating an account you agree to buy in good faith and to keep your password to yourself.</p>' +
       '<p>Orders are delivered in Nouakchott within two days.</p>';
     return { json: { ...pageHead(), termsAndConditions: terms, term_and_condition: terms } };
-  });
-
-  router.add('POST', '/dravelo/nox/sms/send', (request, store) => {
-    const recipient = String(body(request).recipient ?? '').trim();
-    if (!isPhone(recipient)) return refused('Please enter a valid telephone number.');
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    store.customers.smsCodes.set(recipient, code);
-    console.log(`demo store: text message to ${recipient}: your code is ${code}`);
-    return ok('A code has been sent to your telephone.');
-  });
-
-  router.add('POST', '/dravelo/nox/sms/validate', (request, store) => {
-    const fields = body(request);
-    const recipient = String(fields.recipient ?? '').trim();
-    const expected = store.customers.smsCodes.get(recipient);
-    if (!expected || String(fields.code ?? '').trim() !== expected) return refused('The code is not correct.');
-    store.customers.smsCodes.delete(recipient);
-    store.customers.verifiedPhones.add(recipient);
-    return ok('Your telephone number is confirmed.');
-  });
-
-  router.add('POST', '/dravelo/nox/verify_email_by_firebase', (request, store) => {
-    const customer = store.customers.byLogin(String(body(request).login ?? ''));
-    if (!customer) return refused('No account uses this login.');
-    customer.emailVerified = true;
-    return ok('Your e-mail address is verified.');
   });
 
   router.add('POST', '/dravelo/customer/signOut', (request, store) => {

@@ -5,6 +5,7 @@ import { registerCartRoutes } from './cart_routes.ts';
 import { registerCatalogueRoutes } from './catalogue_routes.ts';
 import { registerMapsRoutes } from './maps_routes.ts';
 import { registerRideRoutes } from './ride_routes.ts';
+import { registerSignInRoutes } from './sign_in_routes.ts';
 import type { RouteTable } from './route_table.ts';
 
 // The same settings the app is built with, and the same defaults.
@@ -35,4 +36,5 @@ export function registerRoutes(router: Router): void {
   registerRideRoutes(guarded);
   registerAddressRoutes(guarded);
   registerMapsRoutes(router);
+  registerSignInRoutes(guarded, router);
 }

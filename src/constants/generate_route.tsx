@@ -29,6 +29,7 @@ const AddressBook = lazy(() => import('../screens/address_book/address_book_scre
 const AddEditAddress = lazy(() =>
   import('../screens/add_edit_address/add_edit_address_screen.tsx').then((module) => ({ default: module.AddEditAddress })),
 );
+const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
@@ -66,7 +67,7 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
   [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
   [AppRoutes.cart, placeholder('CartScreen')],
-  [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
+  [AppRoutes.loginSignup, { needs: 'flag', build: (fromSplash) => <SignInSignUpRoute fromSplash={fromSplash === true} /> }],
   [
     AppRoutes.addEditAddress,
     {

@@ -288,10 +288,11 @@ export class AppSharedPref {
     return readTyped(this.user, PrefKeys.notification, ValueTypes.bool);
   }
 
-  /** Erases the user container and the login key; the global container stays. */
-  logoutUser(): Promise<void> {
+  /** Erases the user container and every credential; the global container stays. */
+  async logoutUser(): Promise<void> {
     this.user.clear();
-    return this.setLoginKey(null);
+    const mirror = credentialMirror();
+    await Promise.all(protectedKeys.map((key) => mirror.set(key, null)));
   }
 
   // Device settings.
@@ -339,8 +340,19 @@ export class AppSharedPref {
     return credentialMirror().set(PrefKeys.currentPassword, password);
   }
 
-  setFingerPrintData(credential: string): Promise<void> {
-    return credentialMirror().set(PrefKeys.fingerprintLoginData, credential);
+  /** Whether credentials can be kept in protected storage on this device. */
+  hasProtectedStorage(): boolean {
+    return credentialMirror().store.available();
+  }
+
+  /** Kept only where there is protected storage; nowhere else. */
+  async setFingerPrintData(credential: string): Promise<void> {
+    if (!this.hasProtectedStorage()) return;
+    await credentialMirror().set(PrefKeys.fingerprintLoginData, credential);
+  }
+
+  getFingerPrintData(): string | null {
+    return credentialMirror().get(PrefKeys.fingerprintLoginData);
   }
 
   getThemeMode(): boolean | null {

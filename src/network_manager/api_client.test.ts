@@ -150,21 +150,12 @@ describe('content-type arguments', () => {
 });
 
 describe('login key', () => {
-  it('sign-in sends its own key instead of the stored one, and stores it only when the answer says success', async () => {
+  it('sign-in sends its own key instead of the stored one and leaves the stored one to its caller', async () => {
     await signIn();
-    transport.answers = [{ body: '{"success":false}' }, { body: '{"success":true}' }];
+    transport.answers = [{ body: '{"success":true}' }];
     await new ApiClient().getCustomerLogIn('a2V5LTE=', '{}', 'text/plain');
     expect(transport.sent[0].headers.login).toBe('a2V5LTE=');
     expect(preferences().getLoginKey()).toBe(makeLoginKey('22233344', 'pw'));
-    await new ApiClient().getCustomerLogIn('a2V5LTI=', '{}', 'text/plain');
-    expect(preferences().getLoginKey()).toBe('a2V5LTI=');
-  });
-
-  it('sign-up stores the key made from the new login and password', async () => {
-    transport.answers = [{ body: '{"success":true}' }];
-    await new ApiClient().getCustomerSignUp('{"login":"aïcha@example.org","password":"p w","name":"A"}');
-    expect(preferences().getLoginKey()).toBe(makeLoginKey('aïcha@example.org', 'p w'));
-    expect(atob(preferences().getLoginKey()!)).toBe('{"login":"aÃ¯cha@example.org","pwd":"p w"}');
   });
 });
 

@@ -34,7 +34,6 @@ import { WishlistModel } from '../models/wishlist_model.ts';
 import { ApiClientFrame, type ApiClientOptions, type ApiRequest } from './api_client_frame.ts';
 import { AnswerTypeError, decodeAnswerText, isWholeNumber, toWholeNumber, type JsonObject } from './answer_reading.ts';
 import { builtInShippingMethods, guestCartAnswer } from './guest_answers.ts';
-import { makeLoginKey } from './login_key.ts';
 import { apiPath, idSegment } from './request_path.ts';
 
 const formType = 'application/x-www-form-urlencoded';
@@ -149,22 +148,15 @@ export class ApiClient extends ApiClientFrame {
 
   // Account and profile.
 
-  async getCustomerLogIn(loginKey: string, body: string, _contentType: string): Promise<LoginResponseModel> {
-    const answer = await this.read(
+  getCustomerLogIn(loginKey: string, body: string, _contentType: string): Promise<LoginResponseModel> {
+    return this.read(
       LoginResponseModel,
       post('dravelo/customer/login', body, { headers: { Login: loginKey, 'Content-Type': textType }, contentType: formType }),
     );
-    if (answer.success === true) await new AppSharedPref().setLoginKey(loginKey);
-    return answer;
   }
 
-  async getCustomerSignUp(body: string): Promise<SignUpScreenModel> {
-    const answer = await this.read(SignUpScreenModel, post('dravelo/customer/signUp', body));
-    if (answer.success === true) {
-      const { login, password } = JSON.parse(body) as { login?: unknown; password?: unknown };
-      if (typeof login === 'string' && typeof password === 'string') await new AppSharedPref().setLoginKey(makeLoginKey(login, password));
-    }
-    return answer;
+  getCustomerSignUp(body: string): Promise<SignUpScreenModel> {
+    return this.read(SignUpScreenModel, post('dravelo/customer/signUp', body));
   }
 
   forgetPassword(body: string): Promise<BaseModel> {

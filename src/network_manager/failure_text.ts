@@ -1,9 +1,8 @@
 import { AxiosError } from 'axios';
 import { DioExceptions } from './dio_exceptions.ts';
 
-/** The text a screen shows for a failed call: the transport's own text, or the failure's message. */
+/** What a screen shows for a failed request: the client's text for transport failures, else the error's message. */
 export function failureText(error: unknown): string {
   if (error instanceof AxiosError) return DioExceptions.fromDioError(error).toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return error instanceof Error ? error.message : String(error);
 }
