@@ -1,6 +1,7 @@
 import { deviceInfo } from '../platform/device/index.ts';
 import { preferencesContainer, type JsonValue, type PreferencesContainer } from '../platform/preferences/index.ts';
 import { secureStore, type SecureStore } from '../platform/secure_storage/index.ts';
+import { clearCatalogueBoxes } from '../local_database/catalogue_boxes.ts';
 import { withTimeLimit } from '../utils/time_limit.ts';
 import { appLanguageFromDevice } from './app_language.ts';
 import { addLine, isAcceptedQuantity, removeLines, setLineQuantity, type GuestCartLine, type NewCartLine } from './guest_cart.ts';
@@ -266,9 +267,10 @@ export class AppSharedPref {
     return readBool(this.user, PrefKeys.notification);
   }
 
-  /** Erases the user container and the login key; the global container stays. */
+  /** Erases the user container and the login key; the global container stays. The cached catalogue carries the customer's wished marks, so it goes too. */
   logoutUser(): Promise<void> {
     this.user.clear();
+    void clearCatalogueBoxes();
     return this.setLoginKey(null);
   }
 
@@ -289,8 +291,11 @@ export class AppSharedPref {
     return readText(this.global, PrefKeys.appCurrency);
   }
 
+  /** A change of currency drops the cached catalogue, whose prices are in the old one. */
   setAppCurrency(currency: string): void {
+    const before = readText(this.global, PrefKeys.appCurrency);
     this.global.put(PrefKeys.appCurrency, currency);
+    if (before !== null && before !== currency) void clearCatalogueBoxes();
   }
 
   getTimeZone(): string | null {

@@ -89,7 +89,7 @@ export class ApiClient extends ApiClientFrame {
   }
 
   getProductData(apiKey: string, templateId: string): Promise<ProductScreenModel> {
-    return this.read(ProductScreenModel, post(`dravelo/template/${templateId}`, undefined, { body: { apiKey }, contentType: formType }));
+    return this.read(ProductScreenModel, post(`dravelo/template/${encodeURIComponent(templateId)}`, undefined, { body: { apiKey }, contentType: formType }));
   }
 
   getReviewList(body: string): Promise<ReviewListModel> {
@@ -113,7 +113,7 @@ export class ApiClient extends ApiClientFrame {
   }
 
   removeItemFromWishlist(productId: string): Promise<BaseModel> {
-    return this.read(BaseModel, { method: 'DELETE', path: `my/removeFromWishlist/${productId}` });
+    return this.read(BaseModel, { method: 'DELETE', path: `my/removeFromWishlist/${encodeURIComponent(productId)}` });
   }
 
   getWishlistItems(): Promise<WishlistModel> {
