@@ -93,7 +93,7 @@ test('Arabic and dark mode from a cold start', async ({ page, openApp }) => {
 
 test('a sheet: dragged away, closed by a tap outside and by back', async ({ page, openApp }) => {
   await coldStart(page, openApp);
-  const open = () => page.getByRole('button', { name: 'NotificationScreen' }).click();
+  const open = () => page.getByRole('button', { name: 'Notifications' }).click();
   const sheet = page.getByRole('dialog', { name: 'NotificationScreen' });
 
   await open();

@@ -5,6 +5,7 @@ import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
+import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
@@ -22,11 +23,21 @@ interface RouteRow {
 }
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
-const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
+const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: (argument) => <PlaceholderScreen screen={screen} argument={argument} /> });
 
 // Screens that are not built yet open a placeholder named after them.
 const routeTable = new Map<string, RouteRow>([
-  [AppRoutes.homeScreen, placeholder('HomeScreen')],
+  [
+    AppRoutes.homeScreen,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={NavigationCubit} create={() => new NavigationCubit()}>
+          <LazyHomeScreen />
+        </Provider>
+      ),
+    },
+  ],
   [
     AppRoutes.navigationBar,
     {

@@ -30,7 +30,7 @@ export function ItemCard({ product, width }: { product: Products; width?: number
   return (
     <article className="item-card" style={width ? { width } : undefined} aria-label={name}>
       <button type="button" className="item-card-open" onClick={open} aria-label={name}>
-        <span className="item-card-image" style={{ width: imageSize, height: imageSize }}>
+        <span className="item-card-image" style={{ minHeight: imageSize * 0.6, maxHeight: imageSize * 1.6 }}>
           <ImageView url={product.thumbNail} fit="contain" alt="" />
           {badge && <span className="card-discount-badge">{badge}</span>}
           {product.label?.name && (
