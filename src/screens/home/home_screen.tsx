@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { MdHistory, MdKeyboardDoubleArrowUp, MdNotificationsNone, MdSearch } from 'react-icons/md';
 import logo from '../../assets/images/bar1.svg';
 import { AppSizes } from '../../app/app_sizes.ts';
@@ -32,7 +32,8 @@ export default function HomeScreen() {
   const [tripMode] = useState(() => new AppSharedPref().tripMode());
   const page = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint, so the cached page is asked for a frame sooner.
+  useLayoutEffect(() => {
     const preferences = new AppSharedPref();
     const showError = (text: string) => requestAnimationFrame(() => AlertMessage.showError(text));
     // Reactions run once per delivered state, before it is drawn, never per redraw.

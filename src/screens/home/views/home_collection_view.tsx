@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppSizes } from '../../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../../app/localizations_scope.tsx';
 import { tr, type Translator } from '../../../custom_widgets/translator.ts';
@@ -31,14 +31,22 @@ function sliderBody(slider: ProductSliders, plan: SliderPlan, translations: Tran
   }
 }
 
+const firstDrawn = 1;
+
 /** The home page's product sliders, each with its title, view-all button and layout. */
 export function HomeCollection({ sliders, random = Math.random }: { sliders: readonly ProductSliders[]; random?: RandomSource }) {
   const translations = useAppLocalizations();
   // Chosen once per answer: a redraw or a scroll never reshuffles the layouts.
   const plans = useMemo(() => planSliders(sliders, random), [sliders, random]);
+  // The first sliders are drawn at once, the rest right after, so the page shows products sooner.
+  const [drawn, setDrawn] = useState(firstDrawn);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(Number.POSITIVE_INFINITY), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div className="home-collection">
-      {sliders.map((slider, index) => (
+      {sliders.slice(0, drawn).map((slider, index) => (
         <section className="home-slider" key={index} aria-label={slider.title ?? ''}>
           <div className="home-slider-title-row">
             <h2 className="home-slider-title">{slider.title ?? ''}</h2>

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSharedPref } from '../../../helper/app_shared_pref.ts';
 import { BaseModel } from '../../../models/base_model.ts';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../../../platform/preferences/index.ts';
 import { Label, Products } from '../../../models/products.ts';
 import { SplashScreenModel } from '../../../models/splash_screen_model.ts';
 import {
@@ -25,9 +27,9 @@ function fakes(signedIn: boolean, answer = BaseModel.fromJson({ success: true, m
       getWishlistData: () => wishlist,
       setWishlistData: (ids) => void (wishlist = ids ? [...ids] : null),
       getIfLogin: () => signedIn,
-      getSplashData: () => SplashScreenModel.fromJson({ addons: { wishlist: true } }),
       addToCart: (...args) => (log.push(`guest line ${JSON.stringify(args)}`), true),
     }),
+    wishlistSwitch: () => true,
     repository: () => ({
       getProductData: async () => null,
       addTocart: async (...args) => (log.push(`addTocart ${JSON.stringify(args)}`), answer),
@@ -84,9 +86,15 @@ describe('card texts', () => {
   });
 
   it('the heart needs the wishlist switch of the stored settings', () => {
-    const { services } = fakes(true);
-    expect(wishlistFeatureOn(services)).toBe(true);
-    expect(wishlistFeatureOn({ ...services, preferences: () => ({ ...services.preferences(), getSplashData: () => null }) })).toBe(false);
+    setPreferencesBackend(new MemoryPreferencesBackend());
+    const prefs = new AppSharedPref();
+    expect(wishlistFeatureOn()).toBe(false);
+    prefs.setSplashData(SplashScreenModel.fromJson({ addons: { wishlist: true } }));
+    expect(wishlistFeatureOn()).toBe(true);
+    prefs.setSplashData(SplashScreenModel.fromJson({ addons: { wishlist: false } }));
+    expect(wishlistFeatureOn()).toBe(false);
+    prefs.setSplashData(null);
+    expect(wishlistFeatureOn()).toBe(false);
   });
 });
 

@@ -5,7 +5,8 @@ import { AlertMessage } from '../../../custom_widgets/alert_message.tsx';
 import { DialogHelper, type DialogHandle } from '../../../custom_widgets/dialog_helper.tsx';
 import type { Translator } from '../../../custom_widgets/translator.ts';
 import { AnalyticsEventsFirebase } from '../../../helper/analytics_events_firebase.ts';
-import { AppSharedPref } from '../../../helper/app_shared_pref.ts';
+import { AppSharedPref, PrefKeys, userContainerName } from '../../../helper/app_shared_pref.ts';
+import { preferencesContainer } from '../../../platform/preferences/index.ts';
 import { updateBadget } from '../../../helper/cart_badge.ts';
 import type { Label, Products } from '../../../models/products.ts';
 import { failureText } from '../../../network_manager/cached_request.ts';
@@ -14,7 +15,9 @@ import { ProductScreenRepositoryImp, type ProductScreenRepository } from '../../
 
 /** The services a card reaches; tests pass fakes. */
 export interface CardServices {
-  preferences: () => Pick<AppSharedPref, 'getWishlistData' | 'setWishlistData' | 'getIfLogin' | 'getSplashData' | 'addToCart'>;
+  preferences: () => Pick<AppSharedPref, 'getWishlistData' | 'setWishlistData' | 'getIfLogin' | 'addToCart'>;
+  /** The wishlist switch of the stored start-up settings. */
+  wishlistSwitch: () => boolean;
   repository: () => ProductScreenRepository;
   navigator: () => NavigatorHandle | null;
   loader: (messageKey: string, translations: Translator | null | undefined) => DialogHandle;
@@ -26,8 +29,21 @@ export interface CardServices {
   later: (ms: number, work: () => void) => void;
 }
 
+let switchRead: { stored: unknown; on: boolean } | null = null;
+
+/** Read from the stored settings as they are: every card asks at every drawing, so the record is not rebuilt each time. */
+function storedWishlistSwitch(): boolean {
+  const stored = preferencesContainer(userContainerName).get(PrefKeys.splashData);
+  if (switchRead === null || switchRead.stored !== stored) {
+    const addons = (stored as { addons?: { wishlist?: unknown } | null } | null | undefined)?.addons;
+    switchRead = { stored, on: addons?.wishlist === true };
+  }
+  return switchRead.on;
+}
+
 export const cardServices: CardServices = {
   preferences: () => new AppSharedPref(),
+  wishlistSwitch: storedWishlistSwitch,
   repository: () => new ProductScreenRepositoryImp(),
   navigator: () => navigatorKey.currentState,
   loader: (key, translations) => DialogHelper.loaderDialog(key, translations),
@@ -54,7 +70,7 @@ export function isWished(product: Products, services: CardServices = cardService
 /** The heart shows only when the stored start-up settings switch the wishlist on. */
 export function wishlistFeatureOn(services: CardServices = cardServices): boolean {
   try {
-    return services.preferences().getSplashData()?.addons?.wishlist === true;
+    return services.wishlistSwitch();
   } catch {
     return false;
   }
