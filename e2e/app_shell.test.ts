@@ -34,6 +34,8 @@ test('cold start reaches the navigation bar through the splash screen', async ({
 
 test('a second start without the store uses the cached start-up settings', async ({ page, openApp, store }) => {
   await coldStart(page, openApp);
+  // The first start's cache writes are not waited for by the app; give them time before going offline.
+  await page.waitForTimeout(1000);
   const before = (await store.log()).length;
   await page.route(`${store.url}**`, (route) => route.abort('internetdisconnected'));
   await page.reload();

@@ -159,7 +159,8 @@ test("a signed-in customer's heart adds and removes", async ({ page, appUrl, sto
 
 test('a second start offline shows the cached home page', async ({ page, openApp, store }) => {
   await openHome(page, openApp);
-  await page.waitForTimeout(500);
+  // The app does not wait for its cache writes; give them time before going offline.
+  await page.waitForTimeout(1000);
   await page.route(`${store.url}**`, (route) => route.abort('internetdisconnected'));
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await page.reload();
@@ -174,7 +175,7 @@ test('a failed home request: the retry dialog on a cold start, the error toast w
   await expect(dialog).toContainText('Attention');
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(slider(page, 'New arrivals')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
   await store.fault({ path: homePath, kind: 'status', status: 500, times: 1 });
   await page.reload();
   await expect(page.getByRole('status').filter({ hasText: /Exception/ })).toBeVisible();
