@@ -20,6 +20,12 @@ export function PullToRefresh(props: { onRefresh: () => void; scrollRef: RefObje
   };
   const end = () => {
     if (start.current !== null && pull >= trigger) props.onRefresh();
+    // A pull that ends on a card is not a tap on it.
+    if (pull > 8) {
+      const swallow = (event: MouseEvent) => event.stopPropagation();
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 300);
+    }
     start.current = null;
     setPull(0);
   };
