@@ -16,7 +16,7 @@ import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
-import { checkForDeepLink, reactToHomeState, type HomeView } from './home_screen_reactions.ts';
+import { checkForDeepLink, reactToHomeState, routeLaunchingMessage, type HomeView } from './home_screen_reactions.ts';
 import { HomeBanners } from './views/home_banners.tsx';
 import { HomeCollection } from './views/home_collection_view.tsx';
 import { HomeFeaturedCategories } from './views/home_featured_categories.tsx';
@@ -39,7 +39,7 @@ export default function HomeScreen() {
     // Reactions run once per delivered state, before it is drawn, never per redraw.
     const stop = bloc.listen((state) => setView((current) => reactToHomeState(state, current, preferences, showError)));
     bloc.add(new HomeScreenDataFetchEvent());
-    void new PushNotificationsManager().checkInitialMessage(navigator);
+    routeLaunchingMessage(new PushNotificationsManager(), navigator);
     void checkForDeepLink(launchLink(), navigator);
     return stop;
   }, [bloc, navigator]);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HomePageData } from '../../models/home_page_data.ts';
 import { FakeLaunchLink } from '../../platform/launch_link/index.ts';
 import { HomeScreenError, HomeScreenInitial, HomeScreenSuccess } from './bloc/home_screen_state.ts';
-import { checkForDeepLink, forgetLaunchLinkForTests, reactToHomeState, type HomeView } from './home_screen_reactions.ts';
+import { checkForDeepLink, forgetLaunchLinkForTests, reactToHomeState, routeLaunchingMessage, type HomeView } from './home_screen_reactions.ts';
 
 function preferences(currency: string | null = null) {
   const stored: { wishlist?: readonly number[] | null; currency: string | null } = { currency };
@@ -65,6 +65,14 @@ describe('checkForDeepLink', () => {
     const { pushes, handle } = navigator();
     await checkForDeepLink(new FakeLaunchLink(link), handle);
     expect(pushes).toEqual([]);
+  });
+
+  it('the launching push message is routed once per launch', () => {
+    const calls: unknown[] = [];
+    const push = { checkInitialMessage: async (handle?: unknown) => void calls.push(handle) };
+    routeLaunchingMessage(push, null);
+    routeLaunchingMessage(push, null);
+    expect(calls).toEqual([null]);
   });
 
   it('a platform failure opens nothing', async () => {

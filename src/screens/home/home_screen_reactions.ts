@@ -36,6 +36,14 @@ export function reactToHomeState(state: HomeScreenState, view: HomeView, prefere
 }
 
 let launchLinkHandled = false;
+let launchMessageHandled = false;
+
+/** Routes the push message that launched the app, once per launch: a home screen made again later does not reopen it. */
+export function routeLaunchingMessage(push: { checkInitialMessage(navigator?: NavigatorHandle | null): Promise<void> }, navigator: NavigatorHandle | null): void {
+  if (launchMessageHandled) return;
+  launchMessageHandled = true;
+  void push.checkInitialMessage(navigator).catch(() => undefined);
+}
 
 /** Opens the product that the launching link names, once per launch; anything else opens nothing. */
 export async function checkForDeepLink(port: LaunchLinkPort, navigator: NavigatorHandle | null): Promise<void> {
@@ -53,4 +61,5 @@ export async function checkForDeepLink(port: LaunchLinkPort, navigator: Navigato
 
 export function forgetLaunchLinkForTests(): void {
   launchLinkHandled = false;
+  launchMessageHandled = false;
 }
