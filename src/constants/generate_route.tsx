@@ -9,6 +9,7 @@ import { AddressBookScreenBloc } from '../screens/address_book/bloc/address_book
 import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_book_repository.ts';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
+import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
@@ -32,11 +33,21 @@ const AddEditAddress = lazy(() =>
 const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
-const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
+const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: (argument) => <PlaceholderScreen screen={screen} argument={argument} /> });
 
 // Screens that are not built yet open a placeholder named after them.
 const routeTable = new Map<string, RouteRow>([
-  [AppRoutes.homeScreen, placeholder('HomeScreen')],
+  [
+    AppRoutes.homeScreen,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={NavigationCubit} create={() => new NavigationCubit()}>
+          <LazyHomeScreen />
+        </Provider>
+      ),
+    },
+  ],
   [
     AppRoutes.navigationBar,
     {

@@ -1,6 +1,7 @@
 import { deviceInfo } from '../platform/device/index.ts';
 import { preferencesContainer, type JsonValue, type PreferencesContainer } from '../platform/preferences/index.ts';
 import { secureStore, type SecureStore } from '../platform/secure_storage/index.ts';
+import { clearCatalogueBoxes } from '../local_database/catalogue_boxes.ts';
 import { withTimeLimit } from '../utils/time_limit.ts';
 import { appLanguageFromDevice } from './app_language.ts';
 import { addLine, isAcceptedQuantity, removeLines, setLineQuantity, type GuestCartLine, type NewCartLine } from './guest_cart.ts';
@@ -293,6 +294,8 @@ export class AppSharedPref {
     this.user.clear();
     const mirror = credentialMirror();
     await Promise.all(protectedKeys.map((key) => mirror.set(key, null)));
+    // The cached catalogue carries the customer's wished marks.
+    void clearCatalogueBoxes();
   }
 
   // Device settings.
@@ -312,8 +315,11 @@ export class AppSharedPref {
     return readTyped(this.global, PrefKeys.appCurrency, ValueTypes.text);
   }
 
+  /** A change of currency drops the cached catalogue, whose prices are in the old one. */
   setAppCurrency(currency: string): void {
+    const before = this.getAppCurrency();
     this.global.put(PrefKeys.appCurrency, currency);
+    if (before !== null && before !== currency) void clearCatalogueBoxes();
   }
 
   getTimeZone(): string | null {
