@@ -23,7 +23,7 @@ describe('catalogue requests through the REST client', () => {
   it('a slider address off the store server fails without being sent', async () => {
     const repository = new CategoryScreenRepositoryImp(deps);
     await expect(repository.getCatalogDatafromHome('https://elsewhere.example/dravelo/sliderProducts/1', 10, 0)).rejects.toThrow(
-      /^Exception: Refused to send store credentials to https:\/\/elsewhere\.example/,
+      /^Exception: https:\/\/elsewhere\.example is not the store server: the request was not sent/,
     );
     expect(transport.sent).toEqual([]);
   });
