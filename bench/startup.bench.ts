@@ -57,12 +57,57 @@ const drawnProbe = `
   new MutationObserver((_, observer) => {
     if (document.querySelector('nav.bottom-bar')) { window.__drawnAt = performance.now(); observer.disconnect(); }
   }).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('.item-card')) { window.__cardAt = performance.now(); observer.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 async function loadTime(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 60_000 });
   return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+}
+
+/** When the home screen's first product card was drawn in the last load. */
+async function cardTime(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __cardAt?: number }).__cardAt !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => (window as unknown as { __cardAt: number }).__cardAt);
+}
+
+/** The sizes of the cache files of the start-up settings and the home page (0 while missing). */
+function cacheSizes(page: Page): Promise<number[]> {
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => resolve([0, 0]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([0, 0]);
+          const all = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
+          all.onsuccess = () => {
+            const files = all.result as { path: string; content?: string }[];
+            const size = (name: string) => files.find((file) => file.path.endsWith(name))?.content?.length ?? 0;
+            db.close();
+            resolve([size('splashmodelbox.box'), size('homepagemodelbox.box')]);
+          };
+          all.onerror = () => resolve([0, 0]);
+        };
+      }),
+  );
+}
+
+/** Waits until both cache files hold something and have stopped changing, so the writes have finished. */
+async function cacheWritten(page: Page): Promise<void> {
+  let last = '';
+  for (let attempt = 0; attempt < 120; attempt++) {
+    const sizes = await cacheSizes(page);
+    const now = sizes.join(',');
+    if (sizes.every((size) => size > 0) && now === last) return;
+    last = now;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the warm run never finished writing its cache');
 }
 
 const store = await startDemoStore({ port: 0 });
@@ -75,7 +120,7 @@ try {
 } catch {
   await import('node:fs').then(({ mkdirSync }) => mkdirSync(bareDir, { recursive: true }));
 }
-const head = '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><nav class="bottom-bar">bar</nav><!--';
+const head = '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><nav class="bottom-bar">bar</nav><div class="item-card">card</div><!--';
 const tail = '--></body></html>';
 writeFileSync(join(bareDir, 'index.html'), head + 'x'.repeat(Math.max(0, size - head.length - tail.length)) + tail);
 
@@ -88,17 +133,24 @@ try {
   const cdp = await context.newCDPSession(page);
   // Warm: the app stores its start-up settings and the browser caches every file.
   await loadTime(page, url);
+  await cardTime(page);
+  await cacheWritten(page);
   await loadTime(page, `${url}bare/`);
   await context.setOffline(true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const app: number[] = [];
   const bare: number[] = [];
+  const appCard: number[] = [];
+  const bareCard: number[] = [];
   for (let round = 0; round < rounds; round++) {
     bare.push(await loadTime(page, `${url}bare/`));
+    bareCard.push(await cardTime(page));
     app.push(await loadTime(page, url));
+    appCard.push(await cardTime(page));
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   record({ name: `start-up to the navigation bar, offline, warm cache, 4× CPU (${(size / 1024).toFixed(0)} KB page)`, baselineMs: median(bare), subjectMs: median(app) });
+  record({ name: 'start-up to the first product card drawn, offline, warm cache, 4× CPU', baselineMs: median(bareCard), subjectMs: median(appCard), target: 3 });
 } finally {
   await browser.close();
   server.close();

@@ -1,5 +1,6 @@
 import { buildCatalogue, type Catalogue } from './fixtures/catalogue.ts';
 import { CustomerState } from './routes/customer_state.ts';
+import { seedDemoAccounts } from './routes/sign_in_routes.ts';
 
 /** Everything the demo store knows: the fixture catalogue and what customers did since the last reset. */
 export class DemoStore {
@@ -11,5 +12,6 @@ export class DemoStore {
   constructor(seed = 42) {
     this.seed = seed;
     this.catalogue = buildCatalogue(seed);
+    seedDemoAccounts(this.customers);
   }
 }

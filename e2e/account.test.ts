@@ -121,7 +121,7 @@ test('account details: a wrong current password is refused, a name save signs ou
   await page.screenshot({ path: screenshotPath('account_details_light') });
   await form.getByRole('switch').click();
   await form.getByLabel('New password*').fill('pass-2');
-  await form.getByLabel('Current password*').fill('wrong-1');
+  await form.getByLabel('Password*', { exact: true }).fill('wrong-1');
   await form.getByLabel('Confirm password*').fill('pass-3');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form.getByText('The passwords do not match')).toBeVisible();
@@ -131,7 +131,7 @@ test('account details: a wrong current password is refused, a name save signs ou
   await page.screenshot({ path: screenshotPath('account_details_refused') });
   expect(await requests(store, '/dravelo/saveMyDetails')).toHaveLength(0);
 
-  await form.getByLabel('Current password*').fill('pass-1');
+  await form.getByLabel('Password*', { exact: true }).fill('pass-1');
   await form.getByLabel('Your name*').fill('Aicha Mint');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => accountHandle<string[]>(page, 'routes')).toEqual(['navigationBar']);

@@ -24,6 +24,12 @@ window.appShell = {
     void theNavigator().pushNamed(name, args);
   },
   routes: () => theNavigator().routes.map((route) => route.settings.name),
+  async signIn(loginKey) {
+    const prefs = new AppSharedPref();
+    await prefs.setLoginKey(loginKey);
+    prefs.setIfLogin(true);
+    AppRestart.rebirth();
+  },
 };
 `;
 
@@ -38,6 +44,7 @@ export interface AppShellHandle {
   setDark(dark: boolean): void;
   push(name: string, args?: unknown): void;
   routes(): string[];
+  signIn(loginKey: string): Promise<void>;
 }
 
 /** Opens the app with its handle, on the app's own origin (so it shares the stored data). */

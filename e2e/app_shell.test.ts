@@ -34,6 +34,8 @@ test('cold start reaches the navigation bar through the splash screen', async ({
 
 test('a second start without the store uses the cached start-up settings', async ({ page, openApp, store }) => {
   await coldStart(page, openApp);
+  // The first start's cache writes are not waited for by the app; give them time before going offline.
+  await page.waitForTimeout(1000);
   const before = (await store.log()).length;
   await page.route(`${store.url}**`, (route) => route.abort('internetdisconnected'));
   await page.reload();
@@ -93,7 +95,7 @@ test('Arabic and dark mode from a cold start', async ({ page, openApp }) => {
 
 test('a sheet: dragged away, closed by a tap outside and by back', async ({ page, openApp }) => {
   await coldStart(page, openApp);
-  const open = () => page.getByRole('button', { name: 'NotificationScreen' }).click();
+  const open = () => page.getByRole('button', { name: 'Notifications' }).click();
   const sheet = page.getByRole('dialog', { name: 'NotificationScreen' });
 
   await open();

@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { build, type Rollup } from 'vite';
 
 /**
@@ -37,4 +39,53 @@ export async function buildHarnessPage(name: string, entry: string): Promise<str
     `<style>${style}</style></head><body><div id="root"></div>` +
     `<script type="module">${script.replaceAll('</script', '<\\/script')}</script></body></html>`
   );
+}
+
+/** Starts `server` on a free loopback port and gives its address, ending in "/". */
+export function listenOnLoopback(server: Server): Promise<string> {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`)));
+}
+
+export function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+/** Builds a harness page and serves it from loopback like the app itself, so the page may reach the demo store. */
+export async function serveHarnessPage(name: string, entry: string): Promise<{ url: string; close(): Promise<void> }> {
+  const page = await buildHarnessPage(name, entry);
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(page);
+  });
+  const url = await listenOnLoopback(server);
+  return { url, close: () => closeServer(server) };
+}
+
+/**
+ * A harness entry that mounts the app's navigator over a page saying `label` and offers
+ * `window.countries()`: one store operation through the app's REST client, ending in `failure(error)`.
+ */
+export function clientHarnessEntry(label: string, failure: string): string {
+  return `
+import { createRoot } from 'react-dom/client';
+import '/src/app/theme.css';
+import { navigatorKey } from '/src/platform/navigation/navigator_key.ts';
+import { NavigatorState } from '/src/platform/navigation/navigator_state.ts';
+import { Navigator } from '/src/platform/navigation/navigator_view.tsx';
+import { ApiClient } from '/src/network_manager/api_client.ts';
+import { jsx } from 'react/jsx-runtime';
+
+const navigator = new NavigatorState(
+  (settings) => ({ settings, opaque: true, build: () => jsx('main', { children: ${JSON.stringify(label)} }) }),
+  '/',
+);
+navigatorKey.currentState = navigator;
+createRoot(document.getElementById('root')).render(jsx(Navigator, { state: navigator }));
+
+window.countries = () =>
+  new ApiClient().getCountryList().then(
+    (answer) => ({ ok: true, countries: answer.countries.map((country) => country.name) }),
+    (error) => (${failure}),
+  );
+`;
 }

@@ -1,49 +1,20 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, screenshotPath, test } from './fixtures.ts';
-import { buildHarnessPage } from './harness_page.ts';
+import { clientHarnessEntry, serveHarnessPage } from './harness_page.ts';
 
 // A small page that mounts the app's navigator and hands the app's REST client to the test, so one
 // operation can be sent over real HTTP to the demo store while faults are injected there.
-const harnessEntry = `
-import { createRoot } from 'react-dom/client';
-import '/src/app/theme.css';
-import { navigatorKey } from '/src/platform/navigation/navigator_key.ts';
-import { NavigatorState } from '/src/platform/navigation/navigator_state.ts';
-import { Navigator } from '/src/platform/navigation/navigator_view.tsx';
-import { ApiClient } from '/src/network_manager/api_client.ts';
-import { jsx } from 'react/jsx-runtime';
-
-const navigator = new NavigatorState(
-  (settings) => ({ settings, opaque: true, build: () => jsx('main', { children: 'retry harness' }) }),
-  '/',
-);
-navigatorKey.currentState = navigator;
-createRoot(document.getElementById('root')).render(jsx(Navigator, { state: navigator }));
-
-window.countries = () =>
-  new ApiClient().getCountryList().then(
-    (answer) => ({ ok: true, countries: answer.countries.map((country) => country.name) }),
-    (error) => ({ ok: false, status: error.response?.status ?? null }),
-  );
-`;
+const harnessEntry = clientHarnessEntry('retry harness', '{ ok: false, status: error.response?.status ?? null }');
 
 const countriesPath = '/dravelo/localizationData';
-let harness: Server;
+let harness: { url: string; close(): Promise<void> };
 let harnessUrl = '';
 
-// Served from loopback like the app itself, so the browser lets the page reach the demo store.
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  const page = await buildHarnessPage('retry-harness', harnessEntry);
-  harness = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end(page);
-  });
-  await new Promise<void>((resolve) => harness.listen(0, '127.0.0.1', resolve));
-  harnessUrl = `http://127.0.0.1:${(harness.address() as AddressInfo).port}/`;
+  harness = await serveHarnessPage('retry-harness', harnessEntry);
+  harnessUrl = harness.url;
 });
-test.afterAll(() => new Promise<void>((resolve) => harness.close(() => resolve())));
+test.afterAll(() => harness.close());
 
 test.beforeEach(async ({ page }) => {
   await page.goto(harnessUrl);

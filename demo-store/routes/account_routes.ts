@@ -1,11 +1,9 @@
-import { randomInt } from 'node:crypto';
 import type { DemoRequest } from '../router.ts';
 import type { RouteTable } from './route_table.ts';
-import type { DemoStore } from '../state.ts';
-import { absolute, accountBlock, addons, customerCounters, head, numberOf, ok, pageHead, productById, refused, sellerFields, variantFor } from './answers.ts';
-import { hashPassword, type Address, type Customer } from './customer_state.ts';
+import { absolute, accountBlock, addons, customerCounters, head, numberOf, ok, pageHead, refused, sellerFields } from './answers.ts';
+import { hashPassword, type Customer } from './customer_state.ts';
 import { accountAreaSettings } from './account_area_routes.ts';
-import { body, customerOrGuest, readLoginKey, signInFirst, signedIn, signedInOnly } from './session.ts';
+import { body, readLoginKey, signedIn, signedInOnly } from './session.ts';
 
 const mauritania = {
   id: 150,
@@ -43,47 +41,6 @@ function accountInfo(request: DemoRequest, customer: Customer, message: string) 
 
 function isPhone(login: string): boolean {
   return /^\+?\d{6,15}$/.test(login);
-}
-
-function readAddress(value: unknown, id: number): Address | null {
-  if (!value || typeof value !== 'object') return null;
-  const fields = value as Record<string, unknown>;
-  const text = (key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
-  if (text('name').trim() === '' || text('street').trim() === '') return null;
-  return {
-    id,
-    name: text('name'),
-    phone: text('phone'),
-    street: text('street'),
-    city: text('city'),
-    zip: text('zip'),
-    countryId: numberOf(fields.country_id, 150),
-    stateName: text('state_name'),
-    lat: text('lat'),
-    long: text('long'),
-  };
-}
-
-function displayAddress(address: Address): string {
-  return [address.name, address.street, address.city, address.stateName, 'Mauritania', address.phone].filter(Boolean).join('\n');
-}
-
-function addressEntry(address: Address) {
-  return { name: address.name, url: `/dravelo/my/address/${address.id}`, addressId: address.id, display_name: displayAddress(address) };
-}
-
-/** A guest's cart lines as the device keeps them, turned into server cart lines. */
-function guestLines(store: DemoStore, value: unknown) {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => {
-    const line = entry as Record<string, unknown>;
-    const product = productById(store, numberOf(line.templateId));
-    const qty = Math.round(numberOf(line.qty, 1));
-    if (!product || qty < 1) return [];
-    const valueIds = Array.isArray(line.attribute_value_ids) ? line.attribute_value_ids.map(Number) : [];
-    const variant = variantFor(product, valueIds);
-    return [{ lineId: store.customers.nextId(), templateId: product.templateId, productId: variant.id, valueIds: variant.valueIds, qty }];
-  });
 }
 
 function person(request: DemoRequest, customer: Customer) {
@@ -136,32 +93,6 @@ export function registerAccountRoutes(router: RouteTable): void {
     return { json: { ...pageHead(), termsAndConditions: terms, term_and_condition: terms } };
   });
 
-  router.add('POST', '/dravelo/nox/sms/send', (request, store) => {
-    const recipient = String(body(request).recipient ?? '').trim();
-    if (!isPhone(recipient)) return refused('Please enter a valid telephone number.');
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    store.customers.smsCodes.set(recipient, code);
-    console.log(`demo store: text message to ${recipient}: your code is ${code}`);
-    return ok('A code has been sent to your telephone.');
-  });
-
-  router.add('POST', '/dravelo/nox/sms/validate', (request, store) => {
-    const fields = body(request);
-    const recipient = String(fields.recipient ?? '').trim();
-    const expected = store.customers.smsCodes.get(recipient);
-    if (!expected || String(fields.code ?? '').trim() !== expected) return refused('The code is not correct.');
-    store.customers.smsCodes.delete(recipient);
-    store.customers.verifiedPhones.add(recipient);
-    return ok('Your telephone number is confirmed.');
-  });
-
-  router.add('POST', '/dravelo/nox/verify_email_by_firebase', (request, store) => {
-    const customer = store.customers.byLogin(String(body(request).login ?? ''));
-    if (!customer) return refused('No account uses this login.');
-    customer.emailVerified = true;
-    return ok('Your e-mail address is verified.');
-  });
-
   router.add('POST', '/dravelo/customer/signOut', (request, store) => {
     const customer = signedIn(request, store);
     const { fcmToken } = body(request);
@@ -211,64 +142,6 @@ export function registerAccountRoutes(router: RouteTable): void {
   router.add('DELETE', '/dravelo/delete/customer/banner-image', signedInOnly((customer) => {
     delete customer.pictures.banner;
     return ok('Your banner picture has been removed.');
-  }));
-
-  router.add('POST', '/dravelo/my/addresses', (request, store) => {
-    const customer = customerOrGuest(request, store, body(request).p_id);
-    if (!customer) return signInFirst;
-    const billing = { name: customer.name, url: '', addressId: customer.id, display_name: [customer.name, customer.email || customer.phone].filter(Boolean).join('\n') };
-    const shipping = customer.addresses.find((address) => address.id === customer.defaultShippingId) ?? customer.addresses[0];
-    const entries = [...(customer.guest ? [] : [billing]), ...customer.addresses.map(addressEntry)];
-    return {
-      json: {
-        ...head(true, ''),
-        itemsPerPage: 10,
-        ...customerCounters(customer),
-        tcount: entries.length,
-        addresses: entries,
-        default_shipping_address_id: shipping ? addressEntry(shipping) : billing,
-      },
-    };
-  });
-
-  router.add('POST', '/dravelo/my/address/new', signedInOnly((customer, request, store) => {
-    const address = readAddress(body(request), store.customers.nextId());
-    if (!address) return refused('Please fill in the name and the street.');
-    customer.addresses.push(address);
-    customer.defaultShippingId ??= address.id;
-    return ok('The address has been added.');
-  }));
-
-  router.add('POST', '/dravelo/nox/customer_order', (request, store) => {
-    const fields = body(request);
-    const probe = readAddress(fields.address, 0);
-    if (!probe) return refused('Please fill in the name and the street.');
-    const guest = store.customers.create({ login: `guest-${store.customers.nextId()}`, password: '', name: probe.name, guest: true });
-    guest.phone = probe.phone;
-    const address = { ...probe, id: store.customers.nextId() };
-    guest.addresses.push(address);
-    guest.defaultShippingId = address.id;
-    guest.cart = guestLines(store, fields.products);
-    return ok('The address has been saved.', { p_id: guest.id });
-  });
-
-  router.add('PUT', '/dravelo/my/address/:id', (request, store) => {
-    const id = Number(request.params.id);
-    const owner = [...store.customers.customers.values()].find((candidate) => candidate.addresses.some((address) => address.id === id));
-    const customer = signedIn(request, store) ?? (owner?.guest ? owner : null);
-    if (!customer || customer !== owner) return refused('No such address.');
-    const address = readAddress(body(request), id);
-    if (!address) return refused('Please fill in the name and the street.');
-    customer.addresses = customer.addresses.map((candidate) => (candidate.id === id ? address : candidate));
-    return ok('The address has been updated.');
-  });
-
-  router.add('DELETE', '/dravelo/my/address/:id', signedInOnly((customer, request) => {
-    const id = Number(request.params.id);
-    if (!customer.addresses.some((address) => address.id === id)) return refused('No such address.');
-    customer.addresses = customer.addresses.filter((address) => address.id !== id);
-    if (customer.defaultShippingId === id) customer.defaultShippingId = customer.addresses[0]?.id ?? null;
-    return ok('The address has been deleted.');
   }));
 
   router.add('POST', '/dravelo/localizationData', () => ({ json: { ...head(true, ''), countries: [mauritania] } }));

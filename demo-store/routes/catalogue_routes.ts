@@ -145,16 +145,13 @@ export function registerCatalogueRoutes(router: RouteTable): void {
         defaultLanguage: ['en_US', 'English'],
         TermsAndConditions: true,
         categories: categoryTree(request, categories, null),
-        bannerImages: [
-          ...banners.map((banner) => ({
-            bannerName: banner.title,
-            bannerType: banner.kind,
-            domain: '',
-            id: banner.kind === 'product' ? String(banner.targetId) : banner.targetId,
-            url: absolute(request, banner.image),
-          })),
-          { bannerName: 'Deals of the week', bannerType: 'custom', domain: 'sale', id: 0, url: absolute(request, '/images/banner/deals.svg?label=Deals%20of%20the%20week') },
-        ],
+        bannerImages: banners.map((banner) => ({
+          bannerName: banner.title,
+          bannerType: banner.kind,
+          domain: banner.domain ?? '',
+          id: banner.kind === 'product' ? String(banner.targetId) : banner.targetId,
+          url: absolute(request, banner.image),
+        })),
         featuredCategories: tops.map((category) => ({
           categoryName: category.name,
           categoryId: category.id,
@@ -165,10 +162,10 @@ export function registerCatalogueRoutes(router: RouteTable): void {
         })),
         productSliders: sliders.map((slider) => ({
           title: slider.title,
-          item_display_limit: 10,
-          slider_mode: slider.layout === 'grid' ? 'fixed' : 'default',
+          item_display_limit: 12,
+          slider_mode: slider.mode,
           product_img_position: 'top',
-          products: sliderProducts(store, slider.id).slice(0, 10).map((product) => productCard(request, product)),
+          products: sliderProducts(store, slider.id).slice(0, 12).map((product) => productCard(request, product)),
           url: `/dravelo/sliderProducts/${slider.id}`,
         })),
         ...wishlistOf(customer),

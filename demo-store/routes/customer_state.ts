@@ -82,6 +82,8 @@ export interface Customer {
   emailVerified: boolean;
   addresses: Address[];
   defaultShippingId: number | null;
+  /** The partner's own address, which is the billing address; none until edited. */
+  billingAddress?: Address;
   wishlist: { id: number; productId: number; templateId: number }[];
   cart: CartLine[];
   /** The cart's sale order id; a new one after each placed order. */

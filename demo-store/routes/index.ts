@@ -1,9 +1,12 @@
 import type { Handler, Router } from '../router.ts';
 import { registerAccountAreaRoutes } from './account_area_routes.ts';
 import { registerAccountRoutes } from './account_routes.ts';
+import { registerAddressRoutes } from './address_routes.ts';
 import { registerCartRoutes } from './cart_routes.ts';
 import { registerCatalogueRoutes } from './catalogue_routes.ts';
+import { registerMapsRoutes } from './maps_routes.ts';
 import { registerRideRoutes } from './ride_routes.ts';
+import { registerSignInRoutes } from './sign_in_routes.ts';
 import type { RouteTable } from './route_table.ts';
 
 // The same settings the app is built with, and the same defaults.
@@ -32,5 +35,8 @@ export function registerRoutes(router: Router): void {
   registerAccountRoutes(guarded);
   registerCartRoutes(guarded);
   registerRideRoutes(guarded);
+  registerAddressRoutes(guarded);
+  registerMapsRoutes(router);
+  registerSignInRoutes(guarded, router);
   registerAccountAreaRoutes(router);
 }

@@ -143,7 +143,7 @@ describe('demo store operations', () => {
     const address = { name: 'Aicha', phone: '22233344', street: 'Rue 42', city: 'Nouakchott', zip: 'code', country_id: 150, long: '-15.97', lat: '18.08', state_id: 0, state_name: 'Trarza' };
     expect((await call('POST', 'dravelo/my/address/new', address, key)).success).toBe(true);
     const addresses = await call('POST', 'dravelo/my/addresses', { p_id: 0 }, key);
-    const saved = addresses.addresses.find((entry: Json) => entry.name === 'Aicha' && entry.url !== '');
+    const saved = addresses.addresses.find((entry: Json) => entry.addressId !== addresses.customerId);
     expect(addresses.default_shipping_address_id.addressId).toBe(saved.addressId);
     expect((await call('PUT', saved.url, { ...address, street: 'Rue 43' }, key)).success).toBe(true);
 

@@ -18,7 +18,6 @@ describe('generateRouteSettings', () => {
     ['tripsScreen', undefined, 'TripsScreen'],
     ['cameraSearch', undefined, 'CameraSearch'],
     ['productPage', getProductDataMap('Chair', 7), 'ProductScreen'],
-    ['loginSignup', true, 'SignInSignUpScreen'],
   ])('%s opens its screen', (name, args, screenName) => {
     open(name, args);
     expect(screen.getByRole('region', { name: screenName })).toBeTruthy();

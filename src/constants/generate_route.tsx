@@ -1,11 +1,16 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
+import { AddEditAddressScreenBloc } from '../screens/add_edit_address/bloc/add_edit_address_screen_bloc.ts';
+import { AddEditAddressRepositoryImp } from '../screens/add_edit_address/bloc/add_edit_address_repository.ts';
+import { AddressBookScreenBloc } from '../screens/address_book/bloc/address_book_screen_bloc.ts';
+import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_book_repository.ts';
 import { LazyAccountInfo, LazyContactUs, LazyUserRelations, LazyWallet } from '../screens/account_common/account_screens.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
+import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
@@ -22,12 +27,28 @@ interface RouteRow {
   build(argument: unknown): ReactNode;
 }
 
+const AddressBook = lazy(() => import('../screens/address_book/address_book_screen.tsx').then((module) => ({ default: module.AddressBook })));
+const AddEditAddress = lazy(() =>
+  import('../screens/add_edit_address/add_edit_address_screen.tsx').then((module) => ({ default: module.AddEditAddress })),
+);
+const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
+
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
-const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
+const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: (argument) => <PlaceholderScreen screen={screen} argument={argument} /> });
 
 // Screens that are not built yet open a placeholder named after them.
 const routeTable = new Map<string, RouteRow>([
-  [AppRoutes.homeScreen, placeholder('HomeScreen')],
+  [
+    AppRoutes.homeScreen,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={NavigationCubit} create={() => new NavigationCubit()}>
+          <LazyHomeScreen />
+        </Provider>
+      ),
+    },
+  ],
   [
     AppRoutes.navigationBar,
     {
@@ -58,9 +79,29 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
   [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
   [AppRoutes.cart, placeholder('CartScreen')],
-  [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
-  [AppRoutes.addEditAddress, placeholder('AddEditAddress')],
-  [AppRoutes.addressBook, placeholder('AddressBook')],
+  [AppRoutes.loginSignup, { needs: 'flag', build: (fromSplash) => <SignInSignUpRoute fromSplash={fromSplash === true} /> }],
+  [
+    AppRoutes.addEditAddress,
+    {
+      needs: 'nothing',
+      build: (argument) => (
+        <Provider type={AddEditAddressScreenBloc} create={() => new AddEditAddressScreenBloc(new AddEditAddressRepositoryImp())}>
+          <AddEditAddress addressEndpoint={typeof argument === 'string' ? argument : null} />
+        </Provider>
+      ),
+    },
+  ],
+  [
+    AppRoutes.addressBook,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={AddressBookScreenBloc} create={() => new AddressBookScreenBloc(new AddressBookRepositoryImp())}>
+          <AddressBook />
+        </Provider>
+      ),
+    },
+  ],
   [AppRoutes.pointsMarketplace, { needs: 'nothing', build: () => <LazyWallet /> }],
   [AppRoutes.communityMarketplace, { needs: 'nothing', build: () => <LazyUserRelations /> }],
   [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],

@@ -3,6 +3,7 @@ import { MdPriorityHigh } from 'react-icons/md';
 import { Helper } from '../network_manager/helper.ts';
 import { AlertMessage } from './alert_message.tsx';
 import { SafeHtml } from './safe_html.tsx';
+import { rootNavigator } from '../platform/navigation/root_navigator.ts';
 import { DialogTitle, showDialog, useCloseRoute } from './show_dialog.tsx';
 import { tr, type Translator } from './translator.ts';
 
@@ -137,6 +138,11 @@ function ForgotPasswordContent(props: ForgotPasswordProps) {
   );
 }
 
+/** Closes one dialog wherever it lies, never the page or dialog above or below it. */
+export interface DialogHandle {
+  close(): void;
+}
+
 export interface ExceptionDialogOptions {
   buttonText?: string;
   onConfirm?: () => void;
@@ -189,8 +195,11 @@ export const DialogHelper = {
     await showDialog(() => <QuantityContent translations={translations} startText={startText} onSave={onSave} />);
   },
 
-  loaderDialog(messageKey: string, translations: Translator | null | undefined): void {
-    void showDialog(() => <LoaderContent title={tr(translations, 'loadingMessage')} message={tr(translations, messageKey)} />);
+  loaderDialog(messageKey: string, translations: Translator | null | undefined): DialogHandle {
+    const navigator = rootNavigator();
+    void showDialog(() => <LoaderContent title={tr(translations, 'loadingMessage')} message={tr(translations, messageKey)} />, { navigator });
+    const entry = navigator?.top;
+    return { close: () => entry && navigator?.removeRoute(entry) };
   },
 
   forgotPasswordDialog(

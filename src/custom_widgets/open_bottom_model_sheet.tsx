@@ -1,8 +1,31 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AppSizes } from '../app/app_sizes.ts';
-import { Loader } from './loader.tsx';
 import { PlaceholderSheet } from '../screens/placeholder/placeholder_screen.tsx';
+import { Loader } from './loader.tsx';
 import { showMyModalBottomSheet } from './my_bottom_sheet.tsx';
+
+const NotificationSheet = lazy(() => import('../screens/notification/notification_screen.tsx').then((m) => ({ default: m.NotificationSheet })));
+const CreateAnAccountSheet = lazy(() =>
+  import('../screens/login_signup/views/create_an_account.tsx').then((m) => ({ default: m.CreateAnAccountSheet })),
+);
+const PhoneVerificationSheet = lazy(() =>
+  import('../screens/login_signup/views/phone_verification.tsx').then((m) => ({ default: m.PhoneVerificationSheet })),
+);
+
+/** A sheet whose content is loaded on first use: a spinner until it is in. */
+function LoadedOnUse({ children }: { children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <Loader />
+        </div>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
 
 // The sheets other screens open. Contents that are not built yet show a placeholder named after them.
 
@@ -16,7 +39,14 @@ function statusBarInset(): number {
 }
 
 export function notificationBottomModelSheet(): void {
-  void showMyModalBottomSheet(() => <PlaceholderSheet screen="NotificationScreen" />, { label: 'NotificationScreen' });
+  void showMyModalBottomSheet(
+    () => (
+      <LoadedOnUse>
+        <NotificationSheet />
+      </LoadedOnUse>
+    ),
+    { label: 'NotificationScreen' },
+  );
 }
 
 export function shippingAddressModelBottomSheet(_onSelect: (addressId: number) => void, _addressList: unknown): void {
@@ -58,16 +88,24 @@ export function showSettingBottomSheet(): void {
 
 /** Waits for the sign-up sheet: the flag and message it closed with, or false and "" when dismissed. */
 export async function signInSignUpBottomModalSheet(): Promise<[boolean, string]> {
-  const result = await showMyModalBottomSheet<[boolean, string]>(() => <PlaceholderSheet screen="CreateAnAccount" />, {
-    label: 'CreateAnAccount',
-  });
-  if (result) {
-    console.log('Account created: ', result);
-    return result;
-  }
-  return [false, ''];
+  const result = await showMyModalBottomSheet<[boolean, string]>(
+    () => (
+      <LoadedOnUse>
+        <CreateAnAccountSheet />
+      </LoadedOnUse>
+    ),
+    { label: 'CreateAnAccount' },
+  );
+  return result ?? [false, ''];
 }
 
-export function verficationNumber(_phone: string, _password: string, _name: string, _referrerCode: string): void {
-  void showMyModalBottomSheet(() => <PlaceholderSheet screen="phoneverification" />, { label: 'phoneverification' });
+export function verficationNumber(phone: string, password: string, name: string, referrerCode: string): void {
+  void showMyModalBottomSheet(
+    () => (
+      <LoadedOnUse>
+        <PhoneVerificationSheet phone={phone} password={password} name={name} referrer={referrerCode} />
+      </LoadedOnUse>
+    ),
+    { label: 'phoneverification' },
+  );
 }

@@ -171,7 +171,7 @@ describe('start-up settings', () => {
 });
 
 describe('sign-out', () => {
-  it('erases the user container and the login key, and keeps the global container', async () => {
+  it('erases the user container and every credential, and keeps the global container', async () => {
     const prefs = new AppSharedPref();
     prefs.setIfLogin(true);
     prefs.setUserData(user);
@@ -180,6 +180,7 @@ describe('sign-out', () => {
     prefs.addToCart([], '', 'Tea', '10.00MRU', 1, 1, '');
     await prefs.setLoginKey('login-key');
     await prefs.setCurrentPassword('typed-password');
+    await prefs.setFingerPrintData('finger-credential');
     prefs.setAppLanguage('fr_FR');
     prefs.setAppCurrency('pl_MRU');
     prefs.setThemeMode(true);
@@ -195,14 +196,15 @@ describe('sign-out', () => {
     expect(prefs.getProductCartFromStorage()).toEqual([]);
     expect(prefs.getRemoveItem()).toBe(false);
     expect(prefs.getLoginKey()).toBeNull();
-    expect(secure.entries.has('loginKey')).toBe(false);
+    expect(prefs.getCurrentPassword()).toBeNull();
+    expect(prefs.getFingerPrintData()).toBeNull();
+    expect([...secure.entries.keys()]).toEqual([]);
     expect([...backend.entries.keys()].filter((key) => key.startsWith('userRelatedData.'))).toEqual([]);
 
     expect(prefs.getAppLanguage()).toBe('fr_FR');
     expect(prefs.getAppCurrency()).toBe('pl_MRU');
     expect(prefs.getThemeMode()).toBe(true);
     expect(prefs.getTimeZone()).toBe('Africa/Nouakchott');
-    expect(prefs.getCurrentPassword()).toBe('typed-password');
   });
 });
 
@@ -227,8 +229,20 @@ describe('protected credentials', () => {
     expect(new AppSharedPref().getCurrentPassword()).toBe('typed-password');
   });
 
+  it('keep no fingerprint credential where there is no protected storage', async () => {
+    const unprotected = new MemorySecureStore();
+    unprotected.available = () => false;
+    setSecureStore(unprotected);
+    AppSharedPref.resetForTests();
+    const prefs = new AppSharedPref();
+    await prefs.init();
+    await prefs.setFingerPrintData('finger-credential');
+    expect(prefs.getFingerPrintData()).toBeNull();
+    expect(unprotected.entries.size).toBe(0);
+  });
+
   it('does not hold start-up when the protected storage never answers', async () => {
-    setSecureStore({ get: () => new Promise(() => {}), set: async () => {}, remove: async () => {} });
+    setSecureStore({ get: () => new Promise(() => {}), set: async () => {}, remove: async () => {}, available: () => true });
     AppSharedPref.resetForTests();
     vi.useFakeTimers();
     try {

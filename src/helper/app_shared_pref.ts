@@ -1,6 +1,7 @@
 import { deviceInfo } from '../platform/device/index.ts';
 import { preferencesContainer, type JsonValue, type PreferencesContainer } from '../platform/preferences/index.ts';
 import { secureStore, type SecureStore } from '../platform/secure_storage/index.ts';
+import { clearCatalogueBoxes } from '../local_database/catalogue_boxes.ts';
 import { withTimeLimit } from '../utils/time_limit.ts';
 import { appLanguageFromDevice } from './app_language.ts';
 import { addLine, isAcceptedQuantity, removeLines, setLineQuantity, type GuestCartLine, type NewCartLine } from './guest_cart.ts';
@@ -288,10 +289,13 @@ export class AppSharedPref {
     return readTyped(this.user, PrefKeys.notification, ValueTypes.bool);
   }
 
-  /** Erases the user container and the login key; the global container stays. */
-  logoutUser(): Promise<void> {
+  /** Erases the user container and every credential; the global container stays. */
+  async logoutUser(): Promise<void> {
     this.user.clear();
-    return this.setLoginKey(null);
+    const mirror = credentialMirror();
+    await Promise.all(protectedKeys.map((key) => mirror.set(key, null)));
+    // The cached catalogue carries the customer's wished marks.
+    void clearCatalogueBoxes();
   }
 
   // Device settings.
@@ -311,8 +315,11 @@ export class AppSharedPref {
     return readTyped(this.global, PrefKeys.appCurrency, ValueTypes.text);
   }
 
+  /** A change of currency drops the cached catalogue, whose prices are in the old one. */
   setAppCurrency(currency: string): void {
+    const before = this.getAppCurrency();
     this.global.put(PrefKeys.appCurrency, currency);
+    if (before !== null && before !== currency) void clearCatalogueBoxes();
   }
 
   getTimeZone(): string | null {
@@ -339,8 +346,19 @@ export class AppSharedPref {
     return credentialMirror().set(PrefKeys.currentPassword, password);
   }
 
-  setFingerPrintData(credential: string): Promise<void> {
-    return credentialMirror().set(PrefKeys.fingerprintLoginData, credential);
+  /** Whether credentials can be kept in protected storage on this device. */
+  hasProtectedStorage(): boolean {
+    return credentialMirror().store.available();
+  }
+
+  /** Kept only where there is protected storage; nowhere else. */
+  async setFingerPrintData(credential: string): Promise<void> {
+    if (!this.hasProtectedStorage()) return;
+    await credentialMirror().set(PrefKeys.fingerprintLoginData, credential);
+  }
+
+  getFingerPrintData(): string | null {
+    return credentialMirror().get(PrefKeys.fingerprintLoginData);
   }
 
   getThemeMode(): boolean | null {

@@ -60,6 +60,11 @@ export class HiveService {
     return box.length > 0;
   }
 
+  /** Deletes the box and its files; a missing box is no error. */
+  async deleteBox(boxName: string): Promise<void> {
+    await (await this.store).deleteBoxFromDisk(boxName);
+  }
+
   getSplashDataBox(): Promise<SplashScreenModel | null> {
     return this.first(HiveConstants.splashBox, SplashScreenModel);
   }

@@ -169,6 +169,25 @@ export function readRecord<T extends object>(table: RecordTable<T>, json: JsonMa
   return record;
 }
 
+/**
+ * Reads what can be read: a field whose value is of the wrong kind stays empty instead of failing
+ * the record. Only for answers whose outcome must stand however the rest of them reads.
+ */
+export function readReadableFields<T extends object>(table: RecordTable<T>, json: JsonMap): T {
+  const record = table.create();
+  const values = record as unknown as JsonMap;
+  for (const step of readOrder(table as unknown as RecordTable<object>)) {
+    const value = json[step.key];
+    const empty = step.hasDefault ? freshDefault(step.default) : null;
+    try {
+      values[step.field] = value === undefined || value === null ? empty : step.read(value, step.fail);
+    } catch {
+      values[step.field] = empty;
+    }
+  }
+  return record;
+}
+
 function freshDefault(value: unknown): unknown {
   return Array.isArray(value) ? [...value] : value;
 }

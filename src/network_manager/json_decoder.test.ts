@@ -11,10 +11,25 @@ describe('decodeJson', () => {
     ['2E-0', 2, false],
     ['-0.0', -0, false],
     ['9007199254740991', 9007199254740991, true],
+    ['-123456789012345.0', -123456789012345, false],
+    ['12345678901234567.0', 12345678901234568, false],
+    ['753787929077534.959', 753787929077535, false],
+    ['0.99999999999999999', 1, false],
+    ['0.14285714285714285', 0.14285714285714285, false],
+    ['1.0e2', 100, false],
+    ['1.25e1', 12.5, false],
   ])('keeps how %s was written', (written, value, integer) => {
     const decoded = decodeJson(`{"n":${written}}`) as { n: unknown };
     expect(jsonNumberValue(decoded.n)).toBe(value);
     expect(isJsonInteger(decoded.n)).toBe(integer);
+  });
+
+  it.each([
+    ['7.0', new JsonFloat(7)],
+    ['-0.0', new JsonFloat(-0)],
+    ['42', 42],
+  ])('reads the number %s standing alone', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
   });
 
   it.each([

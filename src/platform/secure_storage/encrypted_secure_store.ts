@@ -64,4 +64,8 @@ export class EncryptedSecureStore implements SecureStore {
   async remove(name: string): Promise<void> {
     await this.vault.delete(name);
   }
+
+  available(): boolean {
+    return this.subtle !== undefined && typeof indexedDB !== 'undefined';
+  }
 }

@@ -14,4 +14,8 @@ export class MemorySecureStore implements SecureStore {
   async remove(key: string): Promise<void> {
     this.entries.delete(key);
   }
+
+  available(): boolean {
+    return true;
+  }
 }

@@ -14,4 +14,8 @@ export class NativeSecureStore implements SecureStore {
   async remove(key: string): Promise<void> {
     await SecureStorage.removeItem(key);
   }
+
+  available(): boolean {
+    return true;
+  }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
+import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import { AccountInfoModel } from '../../models/account_info_model.ts';
 import { BaseModel } from '../../models/base_model.ts';
 import { makeLoginKey } from '../../network_manager/login_key.ts';
@@ -129,9 +130,12 @@ describe('AccountInfoScreen', () => {
     expect(errors).toEqual(['passwordValidation']);
     expect(saves).toEqual([]);
     type('password', 'old-pw');
+    const stored = vi.spyOn(AppSharedPref.prototype, 'setCurrentPassword');
     await save();
     expect(saves).toEqual([['Aicha', 'fresh-pw', 'old-pw']]);
-    expect(preferences().getCurrentPassword()).toBe('fresh-pw');
+    // Stored before the sign-out, which then erases every credential.
+    expect(stored).toHaveBeenCalledWith('fresh-pw');
+    expect(preferences().getCurrentPassword()).toBeNull();
   });
 
   it('a one-character new password is refused', async () => {

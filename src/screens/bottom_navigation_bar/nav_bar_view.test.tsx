@@ -45,7 +45,7 @@ describe('NavBarView', () => {
     act(() => screen.getByRole('button', { name: 'categories' }).click());
     expect(screen.getByRole('region', { name: 'CategoryScreen' })).toBeTruthy();
     act(() => nav.back());
-    expect(screen.getByRole('region', { name: 'HomeScreen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'home' }).getAttribute('aria-current')).toBe('page');
     expect(exit).not.toHaveBeenCalled();
     act(() => nav.back());
     expect(exit).toHaveBeenCalledOnce();

@@ -2,7 +2,7 @@ import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import { UserData, UserRelations } from '../../models/profile_response.ts';
 import { ApiClient } from '../../network_manager/api_client.ts';
 import { ChangeNotifier } from '../../platform/bloc/index.ts';
-import { failureText } from '../../utils/failure_text.ts';
+import { failureText } from '../../network_manager/failure_text.ts';
 
 export class ProfileProvider extends ChangeNotifier {
   isLoading = false;

@@ -25,7 +25,7 @@ describe('UserRelationsPage', () => {
     expect(transport.sent[0].body).toBe('{"partner_id":7}');
     expect(screen.getByText('currentUser')).toBeTruthy();
     expect(screen.getByText('name: Aicha')).toBeTruthy();
-    expect(screen.getByText('email: aicha@shop.test')).toBeTruthy();
+    expect(screen.getByText('contactEmail: aicha@shop.test')).toBeTruthy();
     expect(screen.getByText('noReferrersAvailable')).toBeTruthy();
     expect(screen.getByText('noInviteesAvailable')).toBeTruthy();
   });

@@ -85,7 +85,7 @@ export function UserRelationsPage() {
             title={t('currentUser')}
             lines={[
               [`${t('name')}: `, orNA(me.user)],
-              [`${t('email')}: `, orNA(me.email)],
+              [`${t('contactEmail')}: `, orNA(me.email)],
             ]}
           />
         </ul>

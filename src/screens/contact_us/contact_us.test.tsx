@@ -86,12 +86,12 @@ describe('ContactUsView', () => {
   const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
   const fill = () => {
     type('name', 'Aicha');
-    type('email', 'a@shop.test');
+    type('contactEmail', 'a@shop.test');
     type('suject', 'Order');
     type('description', 'Where is <it>?');
   };
   const send = async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'sendMessage' }));
     await act(async () => {});
     await act(async () => {});
   };

@@ -6,13 +6,11 @@ import { settings } from '../../config/settings.ts';
 import { AppImages } from '../../constants/app_assets.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
-import { DialogHelper } from '../../custom_widgets/dialog_helper.tsx';
+import { DialogHelper, type DialogHandle } from '../../custom_widgets/dialog_helper.tsx';
 import type { ContactUsModel } from '../../models/contact_us_model.ts';
 import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { linkLauncher } from '../../platform/browser/link_launcher.ts';
 import { useNavigator, useRouteEntry } from '../../platform/navigation/navigator_view.tsx';
-import type { RouteEntry } from '../../platform/navigation/navigator_state.ts';
-import { rootNavigator } from '../../platform/navigation/root_navigator.ts';
 import { ContactUsScreenBloc } from './bloc/contact_us_bloc.ts';
 import { ContactUsScreenEventInitial, SubmitEmailEvent } from './bloc/contact_us_event.ts';
 import {
@@ -48,7 +46,7 @@ type FieldName = keyof ContactFields;
 const formRows: { name: FieldName; label: string; lines: number; check?: (text: string) => string | null; type?: string }[] = [
   { name: 'name', label: 'name', lines: 1, check: contactChecks.name },
   { name: 'telephone', label: 'telephone', lines: 1, type: 'tel' },
-  { name: 'email', label: 'email', lines: 1, check: contactChecks.email, type: 'email' },
+  { name: 'email', label: 'contactEmail', lines: 1, check: contactChecks.email, type: 'email' },
   { name: 'company', label: 'Company', lines: 1 },
   { name: 'subject', label: 'suject', lines: 1, check: contactChecks.subject },
   { name: 'description', label: 'description', lines: 3, check: contactChecks.description },
@@ -65,7 +63,7 @@ export function ContactUsView() {
   const [model, setModel] = useState<ContactUsModel | null>(null);
   const [fields, setFields] = useState<ContactFields>(emptyFields);
   const [faults, setFaults] = useState<Partial<Record<FieldName, string>>>({});
-  const loader = useRef<RouteEntry | null>(null);
+  const loader = useRef<DialogHandle | null>(null);
 
   useEffect(() => {
     bloc.add(new ContactUsScreenEventInitial());
@@ -73,16 +71,14 @@ export function ContactUsView() {
 
   // Only the loader's own dialog is closed: if the customer tapped it away, nothing else goes.
   const closeLoader = () => {
-    const entry = loader.current;
+    loader.current?.close();
     loader.current = null;
-    if (entry) rootNavigator()?.removeRoute(entry);
   };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ContactUsLoadingState || state instanceof EmailSubmissionLoadingState) {
       closeLoader();
-      DialogHelper.loaderDialog('', translations);
-      loader.current = rootNavigator()?.top ?? null;
+      loader.current = DialogHelper.loaderDialog('', translations);
       return;
     }
     closeLoader();
@@ -155,7 +151,7 @@ export function ContactUsView() {
               );
             })}
             <button type="button" className="contact-send" onClick={send}>
-              {t('Send')}
+              {t('sendMessage')}
             </button>
           </form>
         </section>

@@ -2,8 +2,9 @@ import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { pointsMarketplaceResponse } from '../../models/points_marketplace_response.ts';
 import { ApiClient } from '../../network_manager/api_client.ts';
 import { ChangeNotifier } from '../../platform/bloc/index.ts';
-import { failureText } from '../../utils/failure_text.ts';
-import { errorNotification, showFailureSnackBar } from './failure_notices.tsx';
+import { failureText } from '../../network_manager/failure_text.ts';
+import { OverlayNotification } from '../../custom_widgets/overlay_notification.tsx';
+import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
 
 /** What a refusal by the server reads as, like a failed request. */
 export function refusalText(message: string | null | undefined): string {
@@ -30,11 +31,11 @@ export class PointProvider extends ChangeNotifier {
   }
 
   private report(text: string): void {
-    showFailureSnackBar(`Erreur de connexion : ${text}`);
+    showSnackBar(`Erreur de connexion : ${text}`);
     this.handleError();
   }
 
   handleError(): void {
-    errorNotification();
+    OverlayNotification.errorNotification();
   }
 }

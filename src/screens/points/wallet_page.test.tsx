@@ -3,20 +3,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTransport, preferences, transport } from '../../network_manager/test_support/fake_transport.ts';
 import { Provider } from '../../platform/bloc/index.ts';
 import { renderScreen } from '../account_common/render_screen.tsx';
-import * as notices from './failure_notices.tsx';
+import { OverlayNotification } from '../../custom_widgets/overlay_notification.tsx';
+import * as snackBars from '../../custom_widgets/snack_bar.tsx';
 import { PointProvider } from './point_provider.ts';
 import { pointsText, WalletPage } from './wallet_page.tsx';
 
 installFakeTransport();
 
-let snackBars: string[];
+let shown: string[];
 let redNotices: number;
 
 beforeEach(() => {
-  snackBars = [];
+  shown = [];
   redNotices = 0;
-  vi.spyOn(notices, 'showFailureSnackBar').mockImplementation((text) => void snackBars.push(text));
-  vi.spyOn(notices, 'errorNotification').mockImplementation(() => void (redNotices += 1));
+  vi.spyOn(snackBars, 'showSnackBar').mockImplementation((text) => void shown.push(text));
+  vi.spyOn(OverlayNotification, 'errorNotification').mockImplementation(() => void (redNotices += 1));
 });
 
 async function mount() {
@@ -65,8 +66,8 @@ describe('WalletPage', () => {
   ])('%s shows the snack bar and the red notice, then 0.0', async (_name, answer, snackBar) => {
     transport.answers.push(answer);
     await mount();
-    expect(snackBars).toHaveLength(1);
-    expect(snackBars[0].startsWith(snackBar)).toBe(true);
+    expect(shown).toHaveLength(1);
+    expect(shown[0].startsWith(snackBar)).toBe(true);
     expect(redNotices).toBe(1);
     fireEvent.click(screen.getByRole('switch'));
     expect(total()).toBe('0.0');

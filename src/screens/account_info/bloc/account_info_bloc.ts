@@ -1,5 +1,5 @@
 import { Bloc } from '../../../platform/bloc/index.ts';
-import { failureText } from '../../../utils/failure_text.ts';
+import { failureText } from '../../../network_manager/failure_text.ts';
 import { LogOutDataFetchEvent, SaveAccountInfoEvent, type AccountInfoEvent } from './account_info_event.ts';
 import type { AccountInfoRepository } from './account_info_repository.ts';
 import {

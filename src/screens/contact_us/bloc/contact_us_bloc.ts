@@ -1,5 +1,5 @@
 import { Bloc } from '../../../platform/bloc/index.ts';
-import { failureText } from '../../../utils/failure_text.ts';
+import { failureText } from '../../../network_manager/failure_text.ts';
 import { ContactUsScreenEventInitial, SubmitEmailEvent, type ContactUsScreenEvent } from './contact_us_event.ts';
 import type { ContactUsRepository } from './contact_us_repository.ts';
 import {

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/index.ts';
-import { failureText } from '../../../utils/failure_text.ts';
+import { failureText } from '../../../network_manager/failure_text.ts';
 import { AddImageEvent, DeleteBannerImageEvent, DeleteImageEvent, LogOutDataFetchEvent, type ProfileScreenEvent } from './profile_screen_event.ts';
 import type { ProfileScreenRepository } from './profile_screen_repository.ts';
 import {

@@ -1,0 +1,145 @@
+import { settings } from '../config/settings.ts';
+import { AppSharedPref } from '../helper/app_shared_pref.ts';
+import { PushNotificationsManager } from '../helper/push_notifications_manager.ts';
+import { noteCatalogueBox } from '../local_database/catalogue_boxes.ts';
+import { HiveService } from '../local_database/hive_service.ts';
+import { ApiClient } from './api_client.ts';
+import { generateEncodedApiKey } from './generate_encoded_api_key.ts';
+import { Helper } from './helper.ts';
+
+/** What the catalogue repositories use of the cache service. */
+export type CatalogueCache = Pick<
+  HiveService,
+  'isExists' | 'addBox' | 'deleteBox' | 'getHomeDataBox' | 'getProductPageBox' | 'getCategoryPageBox' | 'getProductSliderBox'
+>;
+
+/** What the catalogue repositories use of the REST client. */
+export type CatalogueApi = Pick<
+  ApiClient,
+  'getHomePageData' | 'getCatalogData' | 'getProductSliderData' | 'getProductData' | 'addToCart' | 'addToWishlist' | 'removeItemFromWishlist'
+>;
+
+/** The collaborators of a catalogue repository; tests pass fakes, screens the real ones. */
+export interface CatalogueDependencies {
+  /** A fresh cache service for each call. */
+  cache: () => CatalogueCache;
+  /** A fresh REST client for each request; `isFromCache` clients show no retry dialog. */
+  client: (isFromCache: boolean) => CatalogueApi;
+  isNetworkAvailable: () => Promise<boolean>;
+  /** The push token, "" when there is none. */
+  fcmToken: () => Promise<string>;
+  /** The stored device id, "" when there is none. */
+  deviceId: () => string;
+  /** Ride mode: the home request answers an empty page that must not replace the shop's. */
+  tripMode: () => boolean;
+  apiKey: () => string;
+}
+
+export function catalogueDependencies(overrides: Partial<CatalogueDependencies> = {}): CatalogueDependencies {
+  return {
+    cache: () => new HiveService(),
+    client: (isFromCache) => new ApiClient({ isFromCache }),
+    isNetworkAvailable: () => Helper.isNetworkAvailable(),
+    fcmToken: async () => (await new PushNotificationsManager().createFcmToken()) ?? '',
+    deviceId: () => new AppSharedPref().getDeviceID() ?? '',
+    tripMode: () => new AppSharedPref().tripMode(),
+    apiKey: () => generateEncodedApiKey(`${settings.storeApiUser}:${settings.storeApiKey}`),
+    ...overrides,
+  };
+}
+
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The failure as the controllers receive it: its own text behind "Exception: ". */
+export function catalogueFailure(error: unknown): Error {
+  const text = failureText(error);
+  return new Error(text.startsWith('Exception: ') ? text : `Exception: ${text}`);
+}
+
+/** One cached request: its box, how to read the box and how to ask the server. */
+export interface CachedRequest<T extends object> {
+  boxName: string;
+  read: (cache: CatalogueCache) => Promise<T | null>;
+  send: (client: CatalogueApi) => Promise<T>;
+  /** False for answers that must not replace the box (ride mode's empty home page). */
+  storable?: () => boolean;
+  /** Whether failures are printed (the product page passes its first failure on silently). */
+  quiet?: boolean;
+}
+
+function store<T extends object>(cache: CatalogueCache, request: CachedRequest<T>, answer: T): void {
+  if (request.storable && !request.storable()) return;
+  noteCatalogueBox(request.boxName);
+  void cache.addBox(answer, request.boxName);
+}
+
+async function fetchAndStore<T extends object>(deps: CatalogueDependencies, cache: CatalogueCache, request: CachedRequest<T>): Promise<T> {
+  try {
+    const answer = await request.send(deps.client(false));
+    store(cache, request, answer);
+    return answer;
+  } catch (error) {
+    if (!request.quiet) console.log(failureText(error));
+    throw catalogueFailure(error);
+  }
+}
+
+/** The box when offline, else the server's answer (stored behind the caller's back). */
+export async function networkFirst<T extends object>(deps: CatalogueDependencies, request: CachedRequest<T>): Promise<T | null> {
+  const cache = deps.cache();
+  if (!(await cache.isExists(request.boxName))) return fetchAndStore(deps, cache, request);
+  if (!(await deps.isNetworkAvailable())) return request.read(cache);
+  try {
+    const answer = await request.send(deps.client(true));
+    store(cache, request, answer);
+    return answer;
+  } catch (error) {
+    console.log(failureText(error), error instanceof Error ? error.stack : '');
+    throw catalogueFailure(error);
+  }
+}
+
+/**
+ * The box at once, refreshed behind the screen for the next time. A box that cannot be read or holds
+ * no record counts as missing: it is deleted and the server asked.
+ */
+export async function cacheFirst<T extends object>(
+  deps: CatalogueDependencies,
+  request: CachedRequest<T>,
+  onOfflineRefresh?: (cache: CatalogueCache) => Promise<unknown>,
+): Promise<T | null> {
+  const cache = deps.cache();
+  if (await cache.isExists(request.boxName)) {
+    let cached: T | null = null;
+    try {
+      cached = await request.read(cache);
+    } catch (error) {
+      console.log(`the box ${request.boxName} cannot be read:`, failureText(error));
+    }
+    if (cached) {
+      void refreshInBackground(deps, request, onOfflineRefresh);
+      return cached;
+    }
+    await cache.deleteBox(request.boxName).catch(() => undefined);
+  }
+  return fetchAndStore(deps, cache, request);
+}
+
+async function refreshInBackground<T extends object>(
+  deps: CatalogueDependencies,
+  request: CachedRequest<T>,
+  onOfflineRefresh?: (cache: CatalogueCache) => Promise<unknown>,
+): Promise<void> {
+  try {
+    const cache = deps.cache();
+    if (!(await deps.isNetworkAvailable())) {
+      await onOfflineRefresh?.(cache);
+      return;
+    }
+    store(cache, request, await request.send(deps.client(true)));
+  } catch (error) {
+    console.log(failureText(error));
+  }
+}

@@ -1,0 +1,94 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useMemo, useRef } from 'react';
+import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { settings } from '../../config/settings.ts';
+import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './map_types.ts';
+import { CenterPin, pinSvg } from './pin_icon.tsx';
+import './map_view.css';
+
+const toLeaflet = (point: LatLng): L.LatLngExpression => [point.latitude, point.longitude];
+const fromLeaflet = (point: L.LatLng): LatLng => {
+  const wrapped = point.wrap();
+  return { latitude: wrapped.lat, longitude: wrapped.lng };
+};
+
+function cameraOf(map: L.Map): CameraPosition {
+  return { target: fromLeaflet(map.getCenter()), zoom: map.getZoom() };
+}
+
+function controllerFor(map: L.Map): MapController {
+  return {
+    animateCamera: (target, zoom) => map.flyTo(toLeaflet(target), zoom ?? map.getZoom(), { duration: 0.5 }),
+    moveCamera: (target, zoom) => map.setView(toLeaflet(target), zoom ?? map.getZoom(), { animate: false }),
+    fitBounds: (points, padding = 32) => {
+      if (points.length === 0) return;
+      map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { padding: [padding, padding] });
+    },
+    camera: () => cameraOf(map),
+  };
+}
+
+type Callbacks = Pick<MapViewProps, 'onMapCreated' | 'onCameraMove' | 'onCameraIdle' | 'onTap'>;
+
+function MapEvents({ callbacks }: { callbacks: { current: Callbacks } }) {
+  const map = useMap();
+  useEffect(() => {
+    callbacks.current.onMapCreated?.(controllerFor(map));
+  }, [map, callbacks]);
+  useMapEvents({
+    move: () => callbacks.current.onCameraMove?.(cameraOf(map)),
+    moveend: () => callbacks.current.onCameraIdle?.(),
+    click: (event) => callbacks.current.onTap?.(fromLeaflet(event.latlng)),
+  });
+  return null;
+}
+
+function PinMarker({ marker }: { marker: MapMarker }) {
+  const icon = useMemo(
+    () => L.divIcon({ className: 'map-marker-icon', html: pinSvg(marker.hue, 36), iconSize: [36, 36], iconAnchor: [18, 36] }),
+    [marker.hue],
+  );
+  const onTap = marker.onTap;
+  return (
+    <Marker
+      position={toLeaflet(marker.position)}
+      icon={icon}
+      title={marker.title}
+      alt={marker.title}
+      keyboard={onTap !== undefined}
+      eventHandlers={onTap ? { click: onTap } : {}}
+    />
+  );
+}
+
+/** The map on Leaflet, in the browser and in the Android WebView alike; it works with no tiles at all. */
+export function LeafletMapView(props: MapViewProps) {
+  const callbacks = useRef<Callbacks>(props);
+  callbacks.current = props;
+  const { initialCamera } = props;
+  return (
+    <div className="map-view" style={{ height: props.height }} role="group" aria-label={props.label}>
+      {/* Leaflet lays its panes out left to right whatever the page's direction. */}
+      <div className="map-view-surface" dir="ltr">
+        <MapContainer
+          center={toLeaflet(initialCamera.target)}
+          zoom={initialCamera.zoom}
+          zoomControl={false}
+          attributionControl={false}
+          keyboard
+          worldCopyJump
+        >
+          {settings.tileUrl !== '' && <TileLayer url={settings.tileUrl} maxZoom={19} />}
+          {props.markers?.map((marker) => <PinMarker key={marker.id} marker={marker} />)}
+          {props.polylines?.map((line) => (
+            <Polyline key={line.id} positions={line.points.map(toLeaflet)} pathOptions={{ color: line.color ?? '#1a73e8', weight: line.width ?? 4 }} />
+          ))}
+          <MapEvents callbacks={callbacks} />
+        </MapContainer>
+      </div>
+      {props.centerPin && <CenterPin hue={props.centerPin.hue} />}
+      {props.children && <div className="map-overlay">{props.children}</div>}
+    </div>
+  );
+}

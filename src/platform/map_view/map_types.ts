@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+}
+
+export interface MapMarker {
+  id: string;
+  position: LatLng;
+  /** Colour of the pin as a hue in degrees (0 red, 120 green, 240 blue); red when absent. */
+  hue?: number;
+  title?: string;
+  onTap?: () => void;
+}
+
+export interface MapPolyline {
+  id: string;
+  points: readonly LatLng[];
+  color?: string;
+  width?: number;
+}
+
+/** What a screen can do with a map once it exists. */
+export interface MapController {
+  /** Moves the camera with an animation; the move and idle callbacks follow as for a drag. */
+  animateCamera(target: LatLng, zoom?: number): void;
+  moveCamera(target: LatLng, zoom?: number): void;
+  /** Shows every point, `padding` pixels in from the edges. */
+  fitBounds(points: readonly LatLng[], padding?: number): void;
+  camera(): CameraPosition;
+}
+
+export interface MapViewProps {
+  initialCamera: CameraPosition;
+  /** Height of the map in pixels, or a CSS length. */
+  height: number | string;
+  /** The map's accessible name. */
+  label: string;
+  markers?: readonly MapMarker[];
+  polylines?: readonly MapPolyline[];
+  /** A pin fixed in the middle of the map, which moves under it. */
+  centerPin?: { hue?: number } | null;
+  onMapCreated?: (controller: MapController) => void;
+  onCameraMove?: (camera: CameraPosition) => void;
+  /** The camera came to rest after a drag, a zoom or a camera move. */
+  onCameraIdle?: () => void;
+  onTap?: (point: LatLng) => void;
+  /** Drawn over the map, such as buttons in a corner. */
+  children?: ReactNode;
+}
+
+export const defaultPinHue = 0;

@@ -1,0 +1,109 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { MdHistory, MdKeyboardDoubleArrowUp, MdNotificationsNone, MdSearch } from 'react-icons/md';
+import logo from '../../assets/images/bar1.svg';
+import { AppSizes } from '../../app/app_sizes.ts';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { AppRoutes } from '../../constants/app_routes.ts';
+import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
+import { Loader } from '../../custom_widgets/loader.tsx';
+import { notificationBottomModelSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
+import { PullToRefresh } from '../../custom_widgets/pull_to_refresh.tsx';
+import { AppSharedPref } from '../../helper/app_shared_pref.ts';
+import { PushNotificationsManager } from '../../helper/push_notifications_manager.ts';
+import { useProvided } from '../../platform/bloc/index.ts';
+import { launchLink } from '../../platform/launch_link/index.ts';
+import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
+import { PlaceholderScreen } from '../placeholder/placeholder_screen.tsx';
+import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
+import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
+import { checkForDeepLink, reactToHomeState, routeLaunchingMessage, type HomeView } from './home_screen_reactions.ts';
+import { HomeBanners } from './views/home_banners.tsx';
+import { HomeCollection } from './views/home_collection_view.tsx';
+import { HomeFeaturedCategories } from './views/home_featured_categories.tsx';
+import { ServicesList } from './views/services_list.tsx';
+import './home_screen.css';
+
+/** The shop's first tab, and the entry of ride mode. */
+export default function HomeScreen() {
+  const bloc = useProvided(HomeScreenBloc);
+  const navigator = useNavigator();
+  const translations = useAppLocalizations();
+  const [view, setView] = useState<HomeView>({ loading: true, record: null });
+  const [tripMode] = useState(() => new AppSharedPref().tripMode());
+  const page = useRef<HTMLDivElement>(null);
+
+  // Before the first paint, so the cached page is asked for a frame sooner.
+  useLayoutEffect(() => {
+    const preferences = new AppSharedPref();
+    const showError = (text: string) => requestAnimationFrame(() => AlertMessage.showError(text));
+    // Reactions run once per delivered state, before it is drawn, never per redraw.
+    const stop = bloc.listen((state) => setView((current) => reactToHomeState(state, current, preferences, showError)));
+    bloc.add(new HomeScreenDataFetchEvent());
+    routeLaunchingMessage(new PushNotificationsManager(), navigator);
+    void checkForDeepLink(launchLink(), navigator);
+    return stop;
+  }, [bloc, navigator]);
+
+  const iconSize = AppSizes.width * 0.05;
+  const openHistory = () =>
+    void navigator.push({
+      settings: { name: null },
+      opaque: true,
+      build: () => <PlaceholderScreen screen={tripMode ? 'HistoriquePage' : 'HistoriquePageLastsOrder'} />,
+    });
+  const record = view.record;
+
+  return (
+    <section className="home-screen" aria-label="HomeScreen">
+      <header className="home-app-bar" style={{ minHeight: AppSizes.height * 0.115 }}>
+        <img src={logo} alt="Kestora" className="home-logo" style={{ width: AppSizes.width / 2 }} />
+        {tripMode ? (
+          <span className="home-bar-space" aria-hidden="true" />
+        ) : (
+          <button type="button" className="icon-button" aria-label={translations.translate('search')} onClick={() => void navigator.pushNamed(AppRoutes.search)}>
+            <MdSearch size={iconSize} />
+          </button>
+        )}
+        <button type="button" className="icon-button" aria-label={translations.translate('notifications')} onClick={notificationBottomModelSheet}>
+          <MdNotificationsNone size={iconSize} />
+        </button>
+        <button type="button" className="icon-button" aria-label={translations.translate('history')} onClick={openHistory}>
+          <MdHistory size={iconSize} />
+        </button>
+      </header>
+      <div className="home-body">
+        {record?.accessDenied === true ? null : tripMode ? (
+          <div className="home-trip-mode">
+            <ServicesList />
+            <div className="home-trips" style={{ height: AppSizes.height * 0.785 }}>
+              <section className="placeholder-screen" aria-label="TripsScreen">
+                <p className="text-headline-medium">TripsScreen</p>
+              </section>
+            </div>
+          </div>
+        ) : (
+          <PullToRefresh scrollRef={page} className="home-page" label="Home" onRefresh={() => bloc.add(new HomeScreenDataFetchEvent())}>
+            <ServicesList />
+            {!!record?.featuredCategories?.length && <HomeFeaturedCategories categories={record.featuredCategories} />}
+            {!!record?.bannerImages?.length && <HomeBanners banners={record.bannerImages} />}
+            {!!record?.productSliders?.length && <HomeCollection sliders={record.productSliders} />}
+            {record && (
+              <footer className="home-end">
+                <p className="home-end-text">{translations.translate('reachedBottom')}</p>
+                <button type="button" className="home-back-to-top" onClick={() => page.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
+                  <MdKeyboardDoubleArrowUp size={22} aria-hidden="true" />
+                  {translations.translate('backToTop')}
+                </button>
+              </footer>
+            )}
+          </PullToRefresh>
+        )}
+        {view.loading && (
+          <div className="home-loader">
+            <Loader />
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}

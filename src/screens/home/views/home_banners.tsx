@@ -1,0 +1,63 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { AppSizes } from '../../../app/app_sizes.ts';
+import { ValueNotifier } from '../../../app/value_notifier.ts';
+import { CirclePageIndicator } from '../../../custom_widgets/circle_page_indicator.tsx';
+import { ImageView } from '../../../custom_widgets/image_view.tsx';
+import type { BannerImages } from '../../../models/home_page_data.ts';
+import { bannerImageUrl, handleBannerClicks, nextBannerIndex } from './home_sections_logic.ts';
+import './home_sections.css';
+
+export const bannerIntervalMs = 3000;
+
+/** The banner carousel: a page per banner, moving on every three seconds, with its page dots. */
+export function HomeBanners({ banners }: { banners: readonly BannerImages[] }) {
+  const rightToLeft = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  const [viewport, carousel] = useEmblaCarousel({ loop: false, direction: rightToLeft ? 'rtl' : 'ltr', duration: 20 });
+  const [currentIndex] = useState(() => new ValueNotifier(0));
+
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => (currentIndex.value = carousel.selectedScrollSnap());
+    carousel.on('select', onSelect);
+    return () => void carousel.off('select', onSelect);
+  }, [carousel, currentIndex]);
+
+  // One timer for the carousel's life; a swipe moves the index and the timer goes on from there.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      currentIndex.value = nextBannerIndex(currentIndex.value, banners.length);
+      carousel?.scrollTo(currentIndex.value);
+    }, bannerIntervalMs);
+    return () => clearInterval(timer);
+  }, [carousel, banners.length, currentIndex]);
+
+  return (
+    <section className="home-banners" aria-roledescription="carousel" aria-label="Banners">
+      <div className="home-banners-viewport" ref={viewport} style={{ height: AppSizes.width / 2.9 }}>
+        <div className="home-banners-track">
+          {banners.map((banner, index) => (
+            <button
+              type="button"
+              key={index}
+              className="home-banner"
+              aria-label={banner.bannerName ?? ''}
+              aria-roledescription="slide"
+              onClick={() => handleBannerClicks(banner)}
+            >
+              <ImageView url={bannerImageUrl(banner)} fit="fill" alt="" />
+            </button>
+          ))}
+        </div>
+      </div>
+      <CirclePageIndicator
+        currentPage={currentIndex}
+        itemCount={banners.length}
+        onPageSelected={(index) => {
+          currentIndex.value = index;
+          carousel?.scrollTo(index);
+        }}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,80 @@
+import { useReducer } from 'react';
+import { MdAddShoppingCart, MdFavorite, MdFavoriteBorder } from 'react-icons/md';
+import { AppSizes } from '../../../app/app_sizes.ts';
+import { useAppLocalizations } from '../../../app/localizations_scope.tsx';
+import { ImageView } from '../../../custom_widgets/image_view.tsx';
+import type { Products } from '../../../models/products.ts';
+import {
+  discountBadge,
+  isWished,
+  labelColour,
+  openProduct,
+  pressCart,
+  pressHeart,
+  shortPrice,
+  shownPrice,
+  wishlistFeatureOn,
+} from './product_card_actions.ts';
+import { RatingStars } from './rating_stars.tsx';
+import './product_cards.css';
+
+/** The compact product card of sliders, grids and category lists. */
+export function ItemCard({ product, width }: { product: Products; width?: number }) {
+  const translations = useAppLocalizations();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const wished = isWished(product);
+  const badge = discountBadge(product);
+  const name = product.name ?? '';
+  const imageSize = AppSizes.width / 2.5 - 8;
+  const open = () => void openProduct(product).then(redraw);
+  return (
+    <article className="item-card" style={width ? { width } : undefined} aria-label={name}>
+      <button type="button" className="item-card-open" onClick={open} aria-label={name}>
+        <span className="item-card-image" style={{ minHeight: imageSize * 0.6, maxHeight: imageSize * 1.6 }}>
+          <ImageView url={product.thumbNail} fit="contain" alt="" />
+          {badge && <span className="card-discount-badge">{badge}</span>}
+          {product.label?.name && (
+            <span className="card-label-ribbon" style={{ background: labelColour(product.label) }}>
+              {product.label.name}
+            </span>
+          )}
+        </span>
+        <span className="item-card-name">{name}</span>
+        <span className="card-price" dir="ltr">
+          {shownPrice(product)}
+        </span>
+        {product.priceReduce ? (
+          <span className="card-price-struck" dir="ltr">
+            {shortPrice(product.priceUnit ?? '')}
+          </span>
+        ) : (
+          <span className="card-price-struck" aria-hidden="true" />
+        )}
+      </button>
+      <span className="item-card-actions">
+        <button
+          type="button"
+          className="card-action card-cart"
+          aria-label={translations.translate('addToCart')}
+          onClick={() => pressCart(product, 'compact', translations)}
+        >
+          <MdAddShoppingCart size={24} />
+        </button>
+        <RatingStars rating={product.averageRating ?? 0} starSize={13} textSize={13} />
+        {wishlistFeatureOn() ? (
+          <button
+            type="button"
+            className={`card-action card-heart${wished ? ' card-heart-wished' : ''}`}
+            aria-label={translations.translate(wished ? 'removeFromWishlist' : 'addToWishlist')}
+            aria-pressed={wished}
+            onClick={() => pressHeart(product, translations, undefined, redraw)}
+          >
+            {wished ? <MdFavorite size={24} /> : <MdFavoriteBorder size={24} />}
+          </button>
+        ) : (
+          <span className="card-action" aria-hidden="true" />
+        )}
+      </span>
+    </article>
+  );
+}
