@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, isJsonInteger, JsonFloat, jsonNumberValue } from './json_decoder.ts';
+import { decodeJson, isJsonInteger, JsonFloat, JsonLargeInteger, jsonNumberValue } from './json_decoder.ts';
 
 describe('decodeJson', () => {
   it.each([
@@ -17,9 +17,16 @@ describe('decodeJson', () => {
     expect(isJsonInteger(decoded.n)).toBe(integer);
   });
 
-  it('refuses integers that a JavaScript number cannot hold exactly', () => {
-    expect(() => decodeJson('{"id":9007199254740993}')).toThrow(SyntaxError);
-    expect(() => decodeJson('[-12345678901234567890]')).toThrow(SyntaxError);
+  it.each([
+    ['the fast path', '{"id":9007199254740993,"n":1}'],
+    ['the slow path', '{"2":1.0,"id":9007199254740993,"n":1}'],
+  ])('marks integers that a JavaScript number cannot hold exactly, on %s', (_path, text) => {
+    const decoded = decodeJson(text) as { id: unknown; n: unknown };
+    expect(decoded.id).toEqual(new JsonLargeInteger(9007199254740992, '9007199254740993'));
+    expect(decoded.n).toBe(1);
+    expect(isJsonInteger(decoded.id)).toBe(false);
+    expect(jsonNumberValue(decoded.id)).toBe(9007199254740992);
+    expect(JSON.stringify(decoded)).toContain('"id":9007199254740992');
     // The same digits inside a text are only text.
     expect(decodeJson('{"id":"9007199254740993"}')).toEqual({ id: '9007199254740993' });
   });

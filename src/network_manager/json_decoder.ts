@@ -15,6 +15,42 @@ export class JsonFloat {
   toJSON(): number {
     return this.value;
   }
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  /** As written: with a fraction part. */
+  toString(): string {
+    return Number.isFinite(this.value) && Math.abs(this.value) < 1e21 ? this.value.toFixed(1) : String(this.value);
+  }
+}
+
+/**
+ * A JSON integer outside the range that a JavaScript number holds exactly. Fields that read any
+ * number take its nearest value; integer fields refuse it.
+ */
+export class JsonLargeInteger {
+  readonly value: number;
+  /** The digits as written. */
+  readonly text: string;
+
+  constructor(value: number, text: string) {
+    this.value = value;
+    this.text = text;
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return this.text;
+  }
 }
 
 /** A decoded value that was written as a JSON integer. */
@@ -25,14 +61,14 @@ export function isJsonInteger(value: unknown): value is number {
 /** The number a decoded JSON number holds, whichever way it was written; null for anything else. */
 export function jsonNumberValue(value: unknown): number | null {
   if (typeof value === 'number') return value;
-  if (value instanceof JsonFloat) return value.value;
+  if (value instanceof JsonFloat || value instanceof JsonLargeInteger) return value.value;
   return null;
 }
 
 /** The decoded value with every `JsonFloat` turned into its plain number, changed in place. */
 export function plainJson(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (value instanceof JsonFloat) return value.value;
+  if (value instanceof JsonFloat || value instanceof JsonLargeInteger) return value.value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
@@ -49,9 +85,9 @@ export function plainJson(value: unknown): unknown {
 }
 
 /**
- * Decodes JSON text, keeping whether each number was written as an integer (see `JsonFloat`).
- * An integer outside the safe range of JavaScript numbers cannot be held exactly and makes the
- * text unreadable. Throws a `SyntaxError` on malformed text.
+ * Decodes JSON text, keeping whether each number was written as an integer (see `JsonFloat`) and
+ * marking integers that no JavaScript number holds exactly (see `JsonLargeInteger`).
+ * Throws a `SyntaxError` on malformed text.
  */
 export function decodeJson(text: string): unknown {
   const scan = scanNumbers(text);
@@ -66,8 +102,11 @@ interface NumberScan {
   count: number;
   /** How many object keys the text holds, repeated ones included. */
   keys: number;
-  /** Ordinal (among all number tokens) and value of each whole number written with a fraction or exponent. */
-  wholeFloats: { ordinal: number; value: number }[];
+  /**
+   * Ordinal (among all number tokens) and value of each whole number written with a fraction or
+   * exponent, and of each integer too large to be held exactly (with its digits).
+   */
+  wholeFloats: { ordinal: number; value: number; largeInteger?: string }[];
 }
 
 const quote = 34;
@@ -113,7 +152,8 @@ function scanNumbers(text: string): NumberScan {
         if (Number.isInteger(value)) wholeFloats.push({ ordinal, value });
       } else if (i - start >= 15) {
         const token = text.slice(start, i + 1);
-        if (!Number.isSafeInteger(Number(token))) throw unsafeInteger(token);
+        const value = Number(token);
+        if (!Number.isSafeInteger(value)) wholeFloats.push({ ordinal, value, largeInteger: token });
       }
     }
   }
@@ -128,10 +168,6 @@ function isEscaped(text: string, index: number): boolean {
   let slashes = 0;
   for (let j = index - 1; j >= 0 && text.charCodeAt(j) === backslash; j--) slashes++;
   return slashes % 2 === 1;
-}
-
-function unsafeInteger(token: string): SyntaxError {
-  return new SyntaxError(`The integer ${token} is too large to be read exactly`);
 }
 
 /**
@@ -151,7 +187,7 @@ function markWholeFloats(value: unknown, scan: NumberScan): unknown {
       if (wholeFloat !== undefined && wholeFloat.ordinal === ordinal) {
         next++;
         if (!Object.is(wholeFloat.value, item)) broken = true;
-        return new JsonFloat(item);
+        return wholeFloat.largeInteger === undefined ? new JsonFloat(item) : new JsonLargeInteger(item, wholeFloat.largeInteger);
       }
       return item;
     }
@@ -181,8 +217,7 @@ function decodeSlowly(text: string): unknown {
     parseNumber: (token: string) => {
       const value = Number(token);
       if (/[.eE]/.test(token)) return Number.isInteger(value) ? new JsonFloat(value) : value;
-      if (!Number.isSafeInteger(value)) throw unsafeInteger(token);
-      return value;
+      return Number.isSafeInteger(value) ? value : new JsonLargeInteger(value, token);
     },
     onDuplicateKey: ({ newValue }) => newValue,
   });
