@@ -315,7 +315,7 @@ export class AppSharedPref {
 
   /** A change of currency drops the cached catalogue, whose prices are in the old one. */
   setAppCurrency(currency: string): void {
-    const before = readText(this.global, PrefKeys.appCurrency);
+    const before = this.getAppCurrency();
     this.global.put(PrefKeys.appCurrency, currency);
     if (before !== null && before !== currency) void clearCatalogueBoxes();
   }
