@@ -6,6 +6,7 @@ import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
+import { LazyProductScreen } from '../screens/product/lazy_product_screen.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
 import { SplashScreenView } from '../screens/splash/splash_screen.tsx';
@@ -54,7 +55,7 @@ const routeTable = new Map<string, RouteRow>([
   // A local notification of type "order" opens the catalogue list with its own catalogue controller.
   [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
   [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
-  [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
+  [AppRoutes.productPage, { needs: 'map', build: (argument) => <LazyProductScreen argument={argument as ArgumentMap} /> }],
   [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
   [AppRoutes.cart, placeholder('CartScreen')],
   [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
