@@ -10,6 +10,7 @@ import '/src/main.tsx';
 import { AppRestart } from '/src/app/app_restart.tsx';
 import { MyApp, theNavigator } from '/src/app/my_app.tsx';
 import { AppSharedPref } from '/src/helper/app_shared_pref.ts';
+import { makeLoginKey } from '/src/network_manager/login_key.ts';
 
 window.appShell = {
   setLanguage(code) {
@@ -24,6 +25,13 @@ window.appShell = {
     void theNavigator().pushNamed(name, args);
   },
   routes: () => theNavigator().routes.map((route) => route.settings.name),
+  // What a sign-in stores, for an account that exists in the demo store.
+  async signIn(login, password, user) {
+    const preferences = new AppSharedPref();
+    await preferences.setLoginKey(makeLoginKey(login, password));
+    preferences.setUserData(user);
+    preferences.setIfLogin(true);
+  },
 };
 `;
 
@@ -38,6 +46,7 @@ export interface AppShellHandle {
   setDark(dark: boolean): void;
   push(name: string, args?: unknown): void;
   routes(): string[];
+  signIn(login: string, password: string, user: Record<string, unknown>): Promise<void>;
 }
 
 /** Opens the app with its handle, on the app's own origin (so it shares the stored data). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openAppWithHandle } from './app_harness.ts';
+import { openAppWithHandle, type AppShellHandle } from './app_harness.ts';
 import { expect, screenshotPath, test } from './fixtures.ts';
 
 const ids = { variants: '101', plain: '102', colours: '103', preselected: '104', reduced: '105' };
@@ -13,7 +13,7 @@ async function openProduct(page: Page, appUrl: string, productId: string, name =
 
 declare global {
   interface Window {
-    appShell: { push(name: string, args?: unknown): void; routes(): string[]; setDark(dark: boolean): void; setLanguage(code: string): void };
+    appShell: AppShellHandle;
   }
 }
 
@@ -41,4 +41,124 @@ test('a variant pick changes the price; a guest adding the same variant twice ge
   expect(lines).toHaveLength(1);
   expect(lines[0]).toMatchObject({ templateId: 101, qty: 3, priceUnit: '125,50MRU', description: '\n\n Size : XL  ,Embroidery : Gold thread  ,' });
   expect(lines[0].thumbNail).toMatch(/images\/product\/101-0\.svg/);
+});
+
+test('guest: buy now opens the cart, the quantity stops at 1', async ({ page, appUrl }) => {
+  await openProduct(page, appUrl, ids.plain, 'Kraft Notebook');
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await expect(screen.locator('.product-price')).toHaveText('100.00MRU');
+  await expect(screen.locator('.product-variants')).toHaveCount(0);
+  await expect(screen.getByText('No reviews yet')).toBeVisible();
+  const quantity = screen.getByRole('textbox', { name: 'Quantity' });
+  await screen.getByRole('button', { name: 'Fewer' }).tap();
+  await expect(quantity).toHaveValue('1');
+  await screen.getByRole('button', { name: 'More' }).tap();
+  await screen.getByRole('button', { name: 'More' }).tap();
+  await screen.getByRole('button', { name: 'Fewer' }).tap();
+  await expect(quantity).toHaveValue('2');
+  await screen.getByRole('button', { name: 'Buy now' }).tap();
+  await expect(page.getByRole('region', { name: 'CartScreen' })).toBeVisible();
+  expect(await guestCart(page)).toMatchObject([{ templateId: 102, qty: 2, attribute_value_ids: [], priceUnit: '100.00MRU' }]);
+});
+
+test('zoom: the third picture opens at its dot, a double tap doubles it and another brings it back', async ({ page, appUrl }) => {
+  await openProduct(page, appUrl, ids.variants, 'Embroidered Boubou');
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const pager = screen.locator('.product-images-pager');
+  await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
+  await expect(screen.locator('.product-images-dots .page-dot-selected')).toHaveCount(1);
+  await expect(screen.locator('.product-images-dots .page-dot-slot').nth(2).locator('.page-dot-selected')).toHaveCount(1);
+  await screen.getByRole('button', { name: '3 / 5' }).tap();
+  const zoom = page.getByRole('region', { name: 'ZoomImageView' });
+  await expect(zoom.getByRole('tab', { name: '3 / 5' })).toHaveAttribute('aria-selected', 'true');
+  const current = zoom.locator('.zoom-page[aria-current="true"]');
+  await expect(current).toHaveAttribute('data-page', '2');
+  await expect(current).toBeInViewport();
+  const box = (await current.boundingBox())!;
+  await page.touchscreen.tap(box.x + 100, box.y + 150);
+  await page.touchscreen.tap(box.x + 100, box.y + 150);
+  await expect(current.locator('.zoom-content')).toHaveAttribute('data-scale', '2');
+  await page.screenshot({ path: screenshotPath('zoom_view') });
+  await page.touchscreen.tap(box.x + 100, box.y + 150);
+  await page.touchscreen.tap(box.x + 100, box.y + 150);
+  await expect(current.locator('.zoom-content')).toHaveAttribute('data-scale', '1');
+  await zoom.getByRole('tab', { name: '5 / 5' }).tap();
+  await expect(zoom.locator('.zoom-page[aria-current="true"]')).toHaveAttribute('data-page', '4');
+  await expect(zoom.locator('.zoom-page[data-page="4"]')).toBeInViewport();
+  await zoom.getByRole('button', { name: 'Close' }).tap();
+  await expect(screen.locator('.product-images-dots .page-dot-slot').nth(4).locator('.page-dot-selected')).toHaveCount(1);
+});
+
+test('an alternative replaces the page; back goes to where the customer was before', async ({ page, appUrl }) => {
+  await openProduct(page, appUrl, ids.variants, 'Embroidered Boubou');
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const alternatives = screen.getByRole('region', { name: 'You may also like' });
+  await alternatives.scrollIntoViewIfNeeded();
+  const first = alternatives.getByRole('button').first();
+  const name = (await first.getAttribute('aria-label'))!;
+  await first.tap();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  expect(await page.evaluate(() => window.appShell.routes())).toEqual(['navigationBar', 'productPage']);
+  await page.getByRole('region', { name: 'ProductScreen' }).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('region', { name: 'ProductScreen' })).toHaveCount(0);
+  await expect(page.locator('nav.bottom-bar')).toBeVisible();
+});
+
+test('a failed product request shows an empty page and the failure', async ({ page, appUrl, store }) => {
+  await store.fault({ path: `/dravelo/template/${ids.colours}`, kind: 'status', status: 500, times: 1 });
+  await openAppWithHandle(page, appUrl);
+  await expect(page.locator('nav.bottom-bar')).toBeVisible();
+  await page.evaluate(() => window.appShell.push('productPage', { productName: 'Desert Scarf', productId: '103' }));
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).tap();
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await expect(screen.getByRole('radio', { name: 'Natural' })).toBeVisible();
+  await screen.getByRole('radio', { name: 'Natural' }).tap();
+  await expect(screen.locator('.product-price')).toHaveText('370,0MRU');
+});
+
+const account = { login: 'aicha@example.com', password: 'pass-1' };
+
+async function signedIn(page: Page, appUrl: string, storeUrl: string) {
+  const answer = await fetch(new URL('dravelo/customer/signUp', storeUrl), {
+    method: 'POST',
+    headers: { Authorization: `Basic ${Buffer.from('demo:demo-api-key').toString('base64')}`, 'Content-Type': 'text/plain' },
+    body: JSON.stringify({ login: account.login, password: account.password, name: 'Aicha' }),
+  });
+  const created = (await answer.json()) as { customerId: number; success: boolean };
+  expect(created.success).toBe(true);
+  await openAppWithHandle(page, appUrl);
+  await expect(page.locator('nav.bottom-bar')).toBeVisible();
+  await page.evaluate(
+    ([login, password, customerId]) => window.appShell.signIn(login, password, { customerId, name: 'Aicha', email: login, cartCount: 0 }),
+    [account.login, account.password, created.customerId] as const,
+  );
+}
+
+test('signed in: the heart adds and removes on the demo store, and add to cart sends the variant shown', async ({ page, appUrl, store }) => {
+  await signedIn(page, appUrl, store.url);
+  await page.evaluate(() => window.appShell.push('productPage', { productName: 'Embroidered Boubou', productId: '101' }));
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await screen.getByRole('radio', { name: 'L', exact: true }).tap();
+  await screen.getByRole('button', { name: 'Add to wishlist' }).tap();
+  await expect(page.getByText('Added to your wishlist.')).toBeVisible();
+  await expect(page.getByText('Added to your wishlist.')).toBeHidden();
+  await expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByRole('radio', { name: 'XL' }).tap();
+  await expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Remove from wishlist' }).tap();
+  await expect(screen.getByRole('button', { name: 'Add to wishlist' })).toBeVisible();
+  await expect(page.getByText('Removed from your wishlist.')).toBeHidden();
+  await screen.getByRole('button', { name: 'Add to cart' }).tap();
+  await expect(page.getByText('Added to your cart.')).toBeVisible();
+  const log = await store.log();
+  const writes = log.filter((entry) => /wishlist|Wishlist|addToCart/.test(entry.path));
+  expect(writes.map((entry) => [entry.method, entry.path.replace(/\d+$/, 'N')])).toEqual([
+    ['POST', '/my/addToWishlist'],
+    ['DELETE', '/my/removeFromWishlist/N'],
+    ['POST', '/dravelo/mycart/addToCart'],
+  ]);
+  const cartBody = JSON.parse(writes[2].body);
+  expect(typeof cartBody.productId).toBe('string');
+  expect(cartBody.attribute_value_ids).toHaveLength(2);
 });

@@ -7,6 +7,7 @@ import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cub
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
 import { LazyProductScreen } from '../screens/product/lazy_product_screen.tsx';
+import { LazyProductReview } from '../screens/product_review/lazy_product_review.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
 import { SplashScreenView } from '../screens/splash/splash_screen.tsx';
@@ -56,7 +57,7 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
   [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
   [AppRoutes.productPage, { needs: 'map', build: (argument) => <LazyProductScreen argument={argument as ArgumentMap} /> }],
-  [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
+  [AppRoutes.reviewList, { needs: 'map', build: (argument) => <LazyProductReview argument={argument as ArgumentMap} /> }],
   [AppRoutes.cart, placeholder('CartScreen')],
   [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
   [AppRoutes.addEditAddress, placeholder('AddEditAddress')],

@@ -1,6 +1,10 @@
+import { lazy, Suspense } from 'react';
 import { AppSizes } from '../app/app_sizes.ts';
 import { PlaceholderSheet } from '../screens/placeholder/placeholder_screen.tsx';
+import { Loader } from './loader.tsx';
 import { showMyModalBottomSheet } from './my_bottom_sheet.tsx';
+
+const AddReviewSheet = lazy(() => import('../screens/add_review/add_review_sheet.tsx'));
 
 // The sheets other screens open. Contents that are not built yet show a placeholder named after them.
 
@@ -30,14 +34,19 @@ export function shippingAddressModelBottomSheet(_onSelect: (addressId: number) =
 }
 
 export async function reviewBottomModalSheet(
-  _productName: string,
-  _productImage: string,
-  _templateId: number,
+  productName: string,
+  productImage: string,
+  templateId: number,
   options: { function?: () => void } = {},
 ): Promise<void> {
-  const result = await showMyModalBottomSheet<boolean>(() => <PlaceholderSheet screen="AddReviewScreen" />, {
-    label: 'AddReviewScreen',
-  });
+  const result = await showMyModalBottomSheet<boolean>(
+    () => (
+      <Suspense fallback={<Loader />}>
+        <AddReviewSheet productName={productName} productImage={productImage} templateId={templateId} />
+      </Suspense>
+    ),
+    { label: 'AddReviewScreen' },
+  );
   if (result === true) options.function?.();
 }
 

@@ -4,7 +4,7 @@ import { useThemeMode } from '../../../app/theme_notifier.ts';
 import { CirclePageIndicator } from '../../../custom_widgets/circle_page_indicator.tsx';
 import { ImageView } from '../../../custom_widgets/image_view.tsx';
 import { AppImages } from '../../../constants/app_assets.ts';
-import { useNavigator } from '../../../platform/navigation/navigator_view.tsx';
+import { useNavigator, useRouteExiting } from '../../../platform/navigation/navigator_view.tsx';
 import { pageOf, scrollToPage } from './pager.ts';
 import { doubleTap, identity, isIdentity, pan, pinch, toCss, type Point, type ZoomTransform } from './zoom_math.ts';
 
@@ -29,6 +29,7 @@ function spread(points: Point[]): { focus: Point; distance: number } {
 export function ZoomImageView({ images, currentIndex }: { images: readonly string[]; currentIndex: ValueNotifier<number> }) {
   const navigator = useNavigator();
   const dark = useThemeMode() === 'dark';
+  const exiting = useRouteExiting();
   const [transform, setTransform] = useState<ZoomTransform>(identity);
   const transformRef = useRef(transform);
   transformRef.current = transform;
@@ -114,9 +115,10 @@ export function ZoomImageView({ images, currentIndex }: { images: readonly strin
       <div
         ref={pager}
         className={`zoom-pager${zoomed ? ' zoom-pager-locked' : ''}`}
-        onScroll={(event) => {
+        onScrollEnd={(event) => {
+          // Where a swipe or a dot's scroll comes to rest; not while the viewer closes.
           const page = pageOf(event.currentTarget);
-          if (page !== currentIndex.value && !zoomed) currentIndex.value = page;
+          if (!exiting && page !== currentIndex.value && !zoomed) currentIndex.value = page;
         }}
       >
         {images.map((url, page) => (
