@@ -162,3 +162,88 @@ test('signed in: the heart adds and removes on the demo store, and add to cart s
   expect(typeof cartBody.productId).toBe('string');
   expect(cartBody.attribute_value_ids).toHaveLength(2);
 });
+
+const apiHeaders = (login?: string) => ({
+  Authorization: `Basic ${Buffer.from('demo:demo-api-key').toString('base64')}`,
+  'Content-Type': 'text/plain',
+  ...(login ? { Login: Buffer.from(JSON.stringify({ login, pwd: account.password })).toString('base64') } : {}),
+});
+
+async function storeCall(storeUrl: string, path: string, body: unknown, login?: string) {
+  const answer = await fetch(new URL(path, storeUrl), { method: 'POST', headers: apiHeaders(login), body: typeof body === 'string' ? body : JSON.stringify(body) });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+test('signed in: the review sheet checks its form, saves, and the page shows the new count', async ({ page, appUrl, store }) => {
+  await signedIn(page, appUrl, store.url);
+  await page.evaluate(() => window.appShell.push('productPage', { productName: 'Embroidered Boubou', productId: '101' }));
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await expect(screen.getByText('10 Reviews')).toBeVisible();
+  await screen.getByRole('button', { name: 'Write a review' }).tap();
+  const sheet = page.getByRole('region', { name: 'AddReviewScreen' });
+  await expect(sheet.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'SUBMIT' }).tap();
+  await expect(sheet.getByText('Required')).toHaveCount(2);
+  await expect(page.getByText('Please choose a rating')).toBeVisible();
+  await sheet.getByRole('radio', { name: '4' }).tap();
+  await sheet.getByLabel('Title*').fill('Lovely');
+  await sheet.getByLabel('Your review*').fill('The embroidery is neat.');
+  await page.screenshot({ path: screenshotPath('review_sheet') });
+  await sheet.getByRole('button', { name: 'SUBMIT' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByText('11 Reviews')).toBeVisible();
+  const log = (await store.log()).map((entry) => `${entry.method} ${entry.path}`);
+  const saved = log.indexOf('POST /my/saveReview');
+  expect(saved).toBeGreaterThan(0);
+  expect(log.slice(saved + 1)).toContain('POST /dravelo/template/101');
+  const body = JSON.parse((await store.log()).find((entry) => entry.path === '/my/saveReview')!.body);
+  expect(body).toEqual({ rate: 4, title: 'Lovely', detail: 'The embroidery is neat.', template_id: 101 });
+});
+
+test('signed in: the review list counts a like and keeps the list on screen', async ({ page, appUrl, store }) => {
+  await signedIn(page, appUrl, store.url);
+  await page.evaluate(() => window.appShell.push('productPage', { productName: 'Embroidered Boubou', productId: '101' }));
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const tile = screen.getByRole('button', { name: /Reviews \(10\)/ });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const list = page.getByRole('region', { name: 'ProductReview' });
+  await expect(list.getByRole('article')).toHaveCount(10);
+  const first = list.getByRole('article').first();
+  const likes = Number(await first.locator('.review-vote').first().innerText());
+  await first.getByRole('button', { name: /^Helpful/ }).tap();
+  await expect(page.getByText('Thank you for your feedback.')).toBeVisible();
+  await expect(first.locator('.review-vote').first()).toHaveText(String(likes + 1));
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('review_list') });
+  await list.getByRole('button', { name: 'Back' }).tap();
+  await expect(screen).toBeVisible();
+});
+
+test('signed in: the wishlist removes after confirming, moves to the cart and ends on the empty view', async ({ page, appUrl, store }) => {
+  await signedIn(page, appUrl, store.url);
+  for (const templateId of [101, 103]) {
+    const product = await storeCall(store.url, `dravelo/template/${templateId}`, 'apiKey=x');
+    expect((await storeCall(store.url, 'my/addToWishlist', { productId: String(product.productId), productName: product.name }, account.login)).success).toBe(true);
+  }
+  await page.evaluate(() => window.appShell.push('productPage', { productName: 'Embroidered Boubou', productId: '101' }));
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Wishlist', exact: true }).tap();
+  const wishlist = page.getByRole('region', { name: 'WishlistScreen' });
+  await expect(wishlist.getByRole('article')).toHaveCount(2);
+  await page.screenshot({ path: screenshotPath('wishlist') });
+  await wishlist.getByRole('button', { name: 'Remove Embroidered Boubou' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+  await expect(page.getByText('Removed from your wishlist.')).toBeVisible();
+  await expect(wishlist.getByRole('article')).toHaveCount(1);
+  await expect(page.getByText('Removed from your wishlist.')).toBeHidden();
+  await wishlist.getByRole('button', { name: 'Move to cart' }).tap();
+  await expect(page.getByText('Moved to your cart.')).toBeVisible();
+  await expect(wishlist.getByRole('button', { name: 'Continue shopping' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('wishlist_empty') });
+  await wishlist.getByRole('button', { name: 'Back' }).tap();
+  await expect(screen.getByRole('button', { name: 'Add to wishlist' })).toBeVisible();
+  const paths = (await store.log()).map((entry) => `${entry.method} ${entry.path}`);
+  expect(paths.filter((path) => /removeFromWishlist|wishlistToCart/.test(path))).toHaveLength(2);
+});

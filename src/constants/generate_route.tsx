@@ -8,6 +8,7 @@ import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
 import { LazyProductScreen } from '../screens/product/lazy_product_screen.tsx';
 import { LazyProductReview } from '../screens/product_review/lazy_product_review.tsx';
+import { LazyWishlistScreen } from '../screens/wishlist/lazy_wishlist_screen.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
 import { SplashScreenView } from '../screens/splash/splash_screen.tsx';
@@ -68,7 +69,7 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
   [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
-  [AppRoutes.wishlist, placeholder('WishlistScreen')],
+  [AppRoutes.wishlist, { needs: 'nothing', build: () => <LazyWishlistScreen /> }],
   [AppRoutes.accountInfo, placeholder('AccountInfoScreen')],
   [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
   [AppRoutes.search, placeholder('SearchScreen')],
