@@ -247,3 +247,23 @@ test('signed in: the wishlist removes after confirming, moves to the cart and en
   const paths = (await store.log()).map((entry) => `${entry.method} ${entry.path}`);
   expect(paths.filter((path) => /removeFromWishlist|wishlistToCart/.test(path))).toHaveLength(2);
 });
+
+test('dark and Arabic: the reduced price beside the struck unit price; preselected values are kept', async ({ page, appUrl }) => {
+  await openProduct(page, appUrl, ids.reduced, 'Brass Teapot');
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await expect(screen.locator('.product-price')).toHaveText('150,00MRU 200,00MRU');
+  await screen.getByRole('radio', { name: '1 l' }).tap();
+  await expect(screen.locator('.product-price')).toHaveText('190,00MRU 240,00MRU');
+  await page.evaluate(() => window.appShell.setDark(true));
+  await page.screenshot({ path: screenshotPath('product_page_dark') });
+  await page.evaluate(() => window.appShell.push('productPage', { productName: 'Leather Sandals', productId: '104' }));
+  const sandals = page.getByRole('region', { name: 'ProductScreen' }).last();
+  await expect(sandals.getByRole('radio', { name: 'Black' })).toHaveAttribute('aria-checked', 'true');
+  await expect(sandals.getByRole('radio', { name: '42' })).toBeChecked();
+  await page.evaluate(() => window.appShell.setDark(false));
+  await page.evaluate(() => window.appShell.setLanguage('ar_001'));
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const arabic = page.getByRole('region', { name: 'ProductScreen' }).last();
+  await expect(arabic.getByRole('button', { name: 'اشترِ الآن' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('product_page_arabic') });
+});

@@ -6,7 +6,7 @@ export function ProductDetailsView({ details }: { details: string }) {
   return (
     <details className="product-block product-tile" open={details !== ''}>
       <summary className="product-tile-title">{translations.translate('details')}</summary>
-      <p className="product-details-text text-body-large">{details}</p>
+      <p className="product-details-text text-body-large" dir="auto">{details}</p>
     </details>
   );
 }

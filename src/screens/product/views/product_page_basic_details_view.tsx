@@ -56,7 +56,11 @@ export function ProductPageBasicDetailsView({ context, wished, reviewsOn }: Basi
   const hasId = productIdOf(record) !== null;
   return (
     <div className="product-basic-details">
-      {record.stock_display_msg ? <p className="product-stock">{record.stock_display_msg}</p> : null}
+      {record.stock_display_msg ? (
+        <p className="product-stock">
+          <bdi>{record.stock_display_msg}</bdi>
+        </p>
+      ) : null}
       <h2 className="product-blue text-headline-medium product-name">{record.name ?? ''}</h2>
       <div className="product-stars">
         <RatingsStars averageRating={clampRating(record.ratings?.averageRating ?? 0)} numberOfRatings={record.ratings?.numberRatings ?? 0} />

@@ -13,7 +13,7 @@ export function reviewListItemCard(review: ProductReviews, translations: Transla
         <RatingContainer rating={review.rating ?? 1} />
         <span className="text-headline-small">{review.title ?? ''}</span>
       </div>
-      <p className="review-text">{review.msg ?? ''}</p>
+      <p className="review-text" dir="auto">{review.msg ?? ''}</p>
       <strong>{review.customer ?? ''}</strong>
       <span className="review-date">({review.createDate ?? ''})</span>
       <div className="review-votes">
