@@ -10,7 +10,6 @@ import '/src/main.tsx';
 import { AppRestart } from '/src/app/app_restart.tsx';
 import { MyApp, theNavigator } from '/src/app/my_app.tsx';
 import { AppSharedPref } from '/src/helper/app_shared_pref.ts';
-import { makeLoginKey } from '/src/network_manager/login_key.ts';
 
 window.appShell = {
   setLanguage(code) {
@@ -25,12 +24,13 @@ window.appShell = {
     void theNavigator().pushNamed(name, args);
   },
   routes: () => theNavigator().routes.map((route) => route.settings.name),
-  // What a sign-in stores, for an account that exists in the demo store.
-  async signIn(login, password, user) {
-    const preferences = new AppSharedPref();
-    await preferences.setLoginKey(makeLoginKey(login, password));
-    preferences.setUserData(user);
-    preferences.setIfLogin(true);
+  // What a sign-in stores (the user record too, when given), then the app starts again.
+  async signIn(loginKey, user) {
+    const prefs = new AppSharedPref();
+    await prefs.setLoginKey(loginKey);
+    if (user) prefs.setUserData(user);
+    prefs.setIfLogin(true);
+    AppRestart.rebirth();
   },
 };
 `;
@@ -46,7 +46,7 @@ export interface AppShellHandle {
   setDark(dark: boolean): void;
   push(name: string, args?: unknown): void;
   routes(): string[];
-  signIn(login: string, password: string, user: Record<string, unknown>): Promise<void>;
+  signIn(loginKey: string, user?: Record<string, unknown>): Promise<void>;
 }
 
 /** Opens the app with its handle, on the app's own origin (so it shares the stored data). */

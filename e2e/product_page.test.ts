@@ -129,10 +129,12 @@ async function signedIn(page: Page, appUrl: string, storeUrl: string) {
   expect(created.success).toBe(true);
   await openAppWithHandle(page, appUrl);
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
+  const loginKey = Buffer.from(JSON.stringify({ login: account.login, pwd: account.password })).toString('base64');
   await page.evaluate(
-    ([login, password, customerId]) => window.appShell.signIn(login, password, { customerId, name: 'Aicha', email: login, cartCount: 0 }),
-    [account.login, account.password, created.customerId] as const,
+    ([key, login, customerId]) => window.appShell.signIn(key, { customerId, name: 'Aicha', email: login, cartCount: 0 }),
+    [loginKey, account.login, created.customerId] as const,
   );
+  await expect(page.locator('nav.bottom-bar')).toBeVisible();
 }
 
 test('signed in: the heart adds and removes on the demo store, and add to cart sends the variant shown', async ({ page, appUrl, store }) => {
