@@ -269,3 +269,15 @@ test('dark and Arabic: the reduced price beside the struck unit price; preselect
   await expect(arabic.getByRole('button', { name: 'اشترِ الآن' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('product_page_arabic') });
 });
+
+test('share hands the product link on, or copies it where the browser has no share sheet', async ({ page, appUrl, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await openProduct(page, appUrl, ids.plain, 'Kraft Notebook');
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await screen.getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/shop\/product\/102$/);
+  await screen.getByRole('button', { name: 'Add to wishlist' }).tap();
+  await expect(page.getByRole('dialog')).toContainText('Please sign in to continue');
+});
