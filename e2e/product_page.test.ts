@@ -281,3 +281,18 @@ test('share hands the product link on, or copies it where the browser has no sha
   await screen.getByRole('button', { name: 'Add to wishlist' }).tap();
   await expect(page.getByRole('dialog')).toContainText('Please sign in to continue');
 });
+
+test('signed in: buy now adds on the server and opens the cart; continue shopping on an empty wishlist leaves only the navigation bar', async ({ page, appUrl, store }) => {
+  await signedIn(page, appUrl, store.url);
+  await page.evaluate(() => window.appShell.push('productPage', { productName: 'Kraft Notebook', productId: '102' }));
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await screen.getByRole('button', { name: 'More' }).tap();
+  await screen.getByRole('button', { name: 'Buy now' }).tap();
+  await expect(page.getByRole('region', { name: 'CartScreen' })).toBeVisible();
+  const body = JSON.parse((await store.log()).find((entry) => entry.path === '/dravelo/mycart/addToCart')!.body);
+  expect(body).toMatchObject({ add_qty: 2, attribute_value_ids: [] });
+  await page.evaluate(() => window.appShell.push('wishlist'));
+  const wishlist = page.getByRole('region', { name: 'WishlistScreen' });
+  await wishlist.getByRole('button', { name: 'Continue shopping' }).tap();
+  await expect.poll(() => page.evaluate(() => window.appShell.routes())).toEqual(['navigationBar']);
+});
