@@ -296,3 +296,16 @@ test('signed in: buy now adds on the server and opens the cart; continue shoppin
   await wishlist.getByRole('button', { name: 'Continue shopping' }).tap();
   await expect.poll(() => page.evaluate(() => window.appShell.routes())).toEqual(['navigationBar']);
 });
+
+test('offline, a product seen before opens from the cache', async ({ page, appUrl, context }) => {
+  await openProduct(page, appUrl, ids.colours, 'Desert Scarf');
+  await expect(page.getByRole('region', { name: 'ProductScreen' }).getByRole('radio', { name: 'Natural' })).toBeVisible();
+  await page.getByRole('region', { name: 'ProductScreen' }).getByRole('button', { name: 'Back' }).tap();
+  await context.setOffline(true);
+  await page.evaluate(() => window.appShell.push('productPage', { productName: 'Desert Scarf', productId: '103' }));
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await expect(screen.getByRole('radio', { name: 'Natural' })).toBeVisible();
+  await screen.getByRole('radio', { name: 'Indigo' }).tap();
+  await expect(screen.getByRole('radio', { name: 'Indigo' })).toHaveAttribute('aria-checked', 'true');
+  await context.setOffline(false);
+});
