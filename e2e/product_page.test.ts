@@ -309,3 +309,18 @@ test('offline, a product seen before opens from the cache', async ({ page, appUr
   await expect(screen.getByRole('radio', { name: 'Indigo' })).toHaveAttribute('aria-checked', 'true');
   await context.setOffline(false);
 });
+
+test('with the review switch off, the page shows neither the reviews row, the link nor the tile', async ({ page, appUrl, store }) => {
+  await page.route(`${store.url}dravelo/splashPageData`, async (route) => {
+    const answer = await route.fetch();
+    const json = await answer.json();
+    await route.fulfill({ response: answer, json: { ...json, addons: { ...json.addons, review: false } } });
+  });
+  await openProduct(page, appUrl, ids.variants, 'Embroidered Boubou');
+  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  await expect(screen.locator('.product-price')).toBeVisible();
+  await expect(screen.getByText('Write a review')).toHaveCount(0);
+  await expect(screen.getByText('10 Reviews')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: /Reviews \(10\)/ })).toHaveCount(0);
+  await expect(screen.getByText('Feedback (10)')).toBeVisible();
+});
