@@ -11,6 +11,9 @@ import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cub
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
+import { LazyProductScreen } from '../screens/product/lazy_product_screen.tsx';
+import { LazyProductReview } from '../screens/product_review/lazy_product_review.tsx';
+import { LazyWishlistScreen } from '../screens/wishlist/lazy_wishlist_screen.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
 import { SplashScreenView } from '../screens/splash/splash_screen.tsx';
@@ -75,8 +78,8 @@ const routeTable = new Map<string, RouteRow>([
   // A local notification of type "order" opens the catalogue list with its own catalogue controller.
   [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
   [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
-  [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
-  [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
+  [AppRoutes.productPage, { needs: 'map', build: (argument) => <LazyProductScreen argument={argument as ArgumentMap} /> }],
+  [AppRoutes.reviewList, { needs: 'map', build: (argument) => <LazyProductReview argument={argument as ArgumentMap} /> }],
   [AppRoutes.cart, placeholder('CartScreen')],
   [AppRoutes.loginSignup, { needs: 'flag', build: (fromSplash) => <SignInSignUpRoute fromSplash={fromSplash === true} /> }],
   [
@@ -107,7 +110,7 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
   [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
-  [AppRoutes.wishlist, placeholder('WishlistScreen')],
+  [AppRoutes.wishlist, { needs: 'nothing', build: () => <LazyWishlistScreen /> }],
   [AppRoutes.accountInfo, placeholder('AccountInfoScreen')],
   [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
   [AppRoutes.search, placeholder('SearchScreen')],
