@@ -1,15 +1,32 @@
 // Start-up speed: the built app, loaded offline from a warm cache in headless Chromium at 4× CPU throttling,
-// until the navigation bar is drawn; against a bare HTML page of the same size loaded the same way.
+// until each milestone below is drawn; against a bare HTML page of the same size loaded the same way.
 import { createServer, type Server } from 'node:http';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoStore } from '../demo-store/server.ts';
+import { boxFiles } from '../src/local_database/box_store/box_files.ts';
+import { HiveConstants } from '../src/local_database/hive_constants.ts';
 import { findChromium, quietChromiumFlags } from '../scripts/find_chromium.ts';
 import { record } from './harness.ts';
 
-const rounds = 7;
+interface Milestone {
+  /** What is drawn, as the report names it. */
+  name: string;
+  /** The element whose first appearance in the document marks the milestone. */
+  selector: string;
+  /** The bare page's stand-in for that element. */
+  bareMarkup: string;
+  /** The cache boxes an offline start needs to get there; the warm run waits until they are written. */
+  boxes: readonly string[];
+}
+
+const milestones: readonly Milestone[] = [
+  { name: 'the navigation bar', selector: 'nav.bottom-bar', bareMarkup: '<nav class="bottom-bar">bar</nav>', boxes: [HiveConstants.splashBox] },
+];
+
+const rounds = 9;
 const outDir = '.test-output/bench-startup';
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -18,6 +35,7 @@ const types: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.svg': 'image/svg+xml',
@@ -52,17 +70,62 @@ function firstScreenBytes(dir: string): number {
   return total;
 }
 
-// Records when the navigation bar (or the bare page's stand-in) is first in the document.
+// Records when each milestone's element is first in the document.
 const drawnProbe = `
+  window.__drawnAt = {};
+  const selectors = ${JSON.stringify(milestones.map((milestone) => milestone.selector))};
   new MutationObserver((_, observer) => {
-    if (document.querySelector('nav.bottom-bar')) { window.__drawnAt = performance.now(); observer.disconnect(); }
+    for (const selector of selectors) {
+      if (window.__drawnAt[selector] === undefined && document.querySelector(selector)) window.__drawnAt[selector] = performance.now();
+    }
+    if (Object.keys(window.__drawnAt).length === selectors.length) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function loadTime(page: Page, url: string): Promise<number> {
+type DrawnAt = Record<string, number>;
+
+/** Loads `url` and gives the time at which each milestone was drawn. */
+async function loadTimes(page: Page, url: string): Promise<DrawnAt> {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 60_000 });
-  return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+  const count = milestones.length;
+  await page.waitForFunction(
+    (expected) => Object.keys((window as unknown as { __drawnAt?: DrawnAt }).__drawnAt ?? {}).length === expected,
+    count,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => (window as unknown as { __drawnAt: DrawnAt }).__drawnAt);
+}
+
+/** Waits until the app has written each box file (the web file store keeps them in IndexedDB). */
+async function waitForBoxes(page: Page, boxNames: readonly string[]): Promise<void> {
+  const paths = boxNames.map((name) => `/DATA/${boxFiles('', name).data}`);
+  await page.waitForFunction(
+    async (wanted) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('Disc');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains('FileStorage')) return false;
+        const entries = await Promise.all(
+          wanted.map(
+            (path) =>
+              new Promise<{ content?: unknown } | undefined>((resolve, reject) => {
+                const request = db.transaction('FileStorage').objectStore('FileStorage').get(path);
+                request.onsuccess = () => resolve(request.result as { content?: unknown } | undefined);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        return entries.every((entry) => typeof entry?.content === 'string' && entry.content.length > 0);
+      } finally {
+        db.close();
+      }
+    },
+    paths,
+    { timeout: 30_000, polling: 100 },
+  );
 }
 
 const store = await startDemoStore({ port: 0 });
@@ -70,12 +133,8 @@ process.env.VITE_STORE_URL = store.url;
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const size = firstScreenBytes(outDir);
 const bareDir = `${outDir}/bare`;
-try {
-  readdirSync(bareDir);
-} catch {
-  await import('node:fs').then(({ mkdirSync }) => mkdirSync(bareDir, { recursive: true }));
-}
-const head = '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><nav class="bottom-bar">bar</nav><!--';
+mkdirSync(bareDir, { recursive: true });
+const head = `<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body>${milestones.map((m) => m.bareMarkup).join('')}<!--`;
 const tail = '--></body></html>';
 writeFileSync(join(bareDir, 'index.html'), head + 'x'.repeat(Math.max(0, size - head.length - tail.length)) + tail);
 
@@ -87,18 +146,26 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // Warm: the app stores its start-up settings and the browser caches every file.
-  await loadTime(page, url);
-  await loadTime(page, `${url}bare/`);
+  await loadTimes(page, url);
+  await waitForBoxes(page, [...new Set(milestones.flatMap((milestone) => milestone.boxes))]);
+  await loadTimes(page, `${url}bare/`);
   await context.setOffline(true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const app: number[] = [];
-  const bare: number[] = [];
+  const app: DrawnAt[] = [];
+  const bare: DrawnAt[] = [];
   for (let round = 0; round < rounds; round++) {
-    bare.push(await loadTime(page, `${url}bare/`));
-    app.push(await loadTime(page, url));
+    bare.push(await loadTimes(page, `${url}bare/`));
+    app.push(await loadTimes(page, url));
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  record({ name: `start-up to the navigation bar, offline, warm cache, 4× CPU (${(size / 1024).toFixed(0)} KB page)`, baselineMs: median(bare), subjectMs: median(app) });
+  for (const { name, selector } of milestones) {
+    record({
+      name: `start-up to ${name}, offline, warm cache, 4× CPU (${(size / 1024).toFixed(0)} KB page)`,
+      baselineMs: median(bare.map((times) => times[selector])),
+      subjectMs: median(app.map((times) => times[selector])),
+      target: 3,
+    });
+  }
 } finally {
   await browser.close();
   server.close();
