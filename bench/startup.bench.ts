@@ -7,9 +7,12 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoStore } from '../demo-store/server.ts';
 import { boxFiles } from '../src/local_database/box_store/box_files.ts';
+import { BoxStore } from '../src/local_database/box_store/box_store.ts';
+import { hiveAdapters } from '../src/local_database/hive_adapters.ts';
 import { HiveConstants } from '../src/local_database/hive_constants.ts';
+import { MemoryFileStore } from '../src/platform/file_store/memory_file_store.ts';
 import { findChromium, quietChromiumFlags } from '../scripts/find_chromium.ts';
-import { record } from './harness.ts';
+import { median, record } from './harness.ts';
 
 interface Milestone {
   /** What is drawn, as the report names it. */
@@ -26,7 +29,7 @@ const milestones: readonly Milestone[] = [
   { name: 'the navigation bar', selector: 'nav.bottom-bar', bareMarkup: '<nav class="bottom-bar">bar</nav>', boxes: [HiveConstants.splashBox] },
 ];
 
-const rounds = 9;
+const rounds = 15;
 const outDir = '.test-output/bench-startup';
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -84,48 +87,83 @@ const drawnProbe = `
 
 type DrawnAt = Record<string, number>;
 
+const recentConsole: string[] = [];
+
 /** Loads `url` and gives the time at which each milestone was drawn. */
 async function loadTimes(page: Page, url: string): Promise<DrawnAt> {
+  recentConsole.length = 0;
   await page.goto(url, { waitUntil: 'commit' });
   const count = milestones.length;
-  await page.waitForFunction(
-    (expected) => Object.keys((window as unknown as { __drawnAt?: DrawnAt }).__drawnAt ?? {}).length === expected,
-    count,
-    { timeout: 60_000 },
-  );
+  try {
+    await page.waitForFunction(
+      (expected) => Object.keys((window as unknown as { __drawnAt?: DrawnAt }).__drawnAt ?? {}).length === expected,
+      count,
+      { timeout: 60_000 },
+    );
+  } catch (error) {
+    const screenshot = `${outDir}-failure.png`;
+    await page.screenshot({ path: screenshot }).catch(() => undefined);
+    console.error(`${url} did not reach every milestone; the page is in ${screenshot}; its last messages:\n  ${recentConsole.join('\n  ')}`);
+    throw error;
+  }
   return page.evaluate(() => (window as unknown as { __drawnAt: DrawnAt }).__drawnAt);
 }
 
-/** Waits until the app has written each box file (the web file store keeps them in IndexedDB). */
+/** The box files as the app's web file store keeps them, in IndexedDB, base64 by path. */
+function storedFiles(page: Page, paths: readonly string[]): Promise<(string | null)[]> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('FileStorage')) return wanted.map(() => null);
+      return await Promise.all(
+        wanted.map(
+          (path) =>
+            new Promise<string | null>((resolve, reject) => {
+              const request = db.transaction('FileStorage').objectStore('FileStorage').get(path);
+              request.onsuccess = () => {
+                const content = (request.result as { content?: unknown } | undefined)?.content;
+                resolve(typeof content === 'string' ? content : null);
+              };
+              request.onerror = () => reject(request.error);
+            }),
+        ),
+      );
+    } finally {
+      db.close();
+    }
+  }, paths);
+}
+
+/** Whether the box file's bytes, read by the app's own box code, hold a record. */
+async function holdsRecord(boxName: string, base64: string | null): Promise<boolean> {
+  if (!base64) return false;
+  const files = new MemoryFileStore();
+  const boxes = new BoxStore();
+  boxes.init(files, await files.documentsDirectory());
+  for (const adapter of hiveAdapters()) boxes.registerAdapter(adapter);
+  await files.write(boxFiles(await files.documentsDirectory(), boxName).data, Buffer.from(base64, 'base64'));
+  try {
+    return (await boxes.openBox(boxName)).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Waits until the app has written each box with its record; a write still under way is not enough. */
 async function waitForBoxes(page: Page, boxNames: readonly string[]): Promise<void> {
   const paths = boxNames.map((name) => `/DATA/${boxFiles('', name).data}`);
-  await page.waitForFunction(
-    async (wanted) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('Disc');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      try {
-        if (!db.objectStoreNames.contains('FileStorage')) return false;
-        const entries = await Promise.all(
-          wanted.map(
-            (path) =>
-              new Promise<{ content?: unknown } | undefined>((resolve, reject) => {
-                const request = db.transaction('FileStorage').objectStore('FileStorage').get(path);
-                request.onsuccess = () => resolve(request.result as { content?: unknown } | undefined);
-                request.onerror = () => reject(request.error);
-              }),
-          ),
-        );
-        return entries.every((entry) => typeof entry?.content === 'string' && entry.content.length > 0);
-      } finally {
-        db.close();
-      }
-    },
-    paths,
-    { timeout: 30_000, polling: 100 },
-  );
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const contents = await storedFiles(page, paths);
+    const held = await Promise.all(boxNames.map((name, index) => holdsRecord(name, contents[index])));
+    if (held.every(Boolean)) return;
+    if (Date.now() > deadline) throw new Error(`the warm run did not write ${boxNames.filter((_, index) => !held[index]).join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 const store = await startDemoStore({ port: 0 });
@@ -144,6 +182,10 @@ try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true });
   await context.addInitScript(drawnProbe);
   const page = await context.newPage();
+  page.on('console', (message) => {
+    recentConsole.push(message.text());
+    if (recentConsole.length > 20) recentConsole.shift();
+  });
   const cdp = await context.newCDPSession(page);
   // Warm: the app stores its start-up settings and the browser caches every file.
   await loadTimes(page, url);
@@ -157,12 +199,13 @@ try {
     bare.push(await loadTimes(page, `${url}bare/`));
     app.push(await loadTimes(page, url));
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  // The median of the rounds' ratios, as in the other benchmarks: a disturbed round counts no more than others.
   for (const { name, selector } of milestones) {
     record({
       name: `start-up to ${name}, offline, warm cache, 4× CPU (${(size / 1024).toFixed(0)} KB page)`,
       baselineMs: median(bare.map((times) => times[selector])),
       subjectMs: median(app.map((times) => times[selector])),
+      ratio: median(app.map((times, round) => times[selector] / bare[round][selector])),
       target: 3,
     });
   }
