@@ -73,40 +73,50 @@ function firstScreenBytes(dir: string): number {
   return total;
 }
 
-// Records when each milestone's element is first in the document.
+// Records when each milestone's element is first in the document, and hands the times over once all
+// are drawn. (Waiting with a polling function instead would load the test tool's own script into
+// every page, on the page's time.)
 const drawnProbe = `
-  window.__drawnAt = {};
+  const drawnAt = {};
   const selectors = ${JSON.stringify(milestones.map((milestone) => milestone.selector))};
   new MutationObserver((_, observer) => {
     for (const selector of selectors) {
-      if (window.__drawnAt[selector] === undefined && document.querySelector(selector)) window.__drawnAt[selector] = performance.now();
+      if (drawnAt[selector] === undefined && document.querySelector(selector)) drawnAt[selector] = performance.now();
     }
-    if (Object.keys(window.__drawnAt).length === selectors.length) observer.disconnect();
+    if (Object.keys(drawnAt).length === selectors.length) {
+      observer.disconnect();
+      window.milestonesDrawn(drawnAt);
+    }
   }).observe(document, { childList: true, subtree: true });
 `;
 
 type DrawnAt = Record<string, number>;
 
 const recentConsole: string[] = [];
+// Pages load one at a time: the one under way hands its times to this.
+let pendingLoad: ((times: DrawnAt) => void) | null = null;
+
+function milestonesDrawn(times: DrawnAt): void {
+  pendingLoad?.(times);
+  pendingLoad = null;
+}
 
 /** Loads `url` and gives the time at which each milestone was drawn. */
 async function loadTimes(page: Page, url: string): Promise<DrawnAt> {
   recentConsole.length = 0;
+  let timer: NodeJS.Timeout | undefined;
+  const drawn = new Promise<DrawnAt | null>((resolve) => {
+    pendingLoad = resolve;
+    timer = setTimeout(() => resolve(null), 60_000);
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  const count = milestones.length;
-  try {
-    await page.waitForFunction(
-      (expected) => Object.keys((window as unknown as { __drawnAt?: DrawnAt }).__drawnAt ?? {}).length === expected,
-      count,
-      { timeout: 60_000 },
-    );
-  } catch (error) {
-    const screenshot = `${outDir}-failure.png`;
-    await page.screenshot({ path: screenshot }).catch(() => undefined);
-    console.error(`${url} did not reach every milestone; the page is in ${screenshot}; its last messages:\n  ${recentConsole.join('\n  ')}`);
-    throw error;
-  }
-  return page.evaluate(() => (window as unknown as { __drawnAt: DrawnAt }).__drawnAt);
+  const times = await drawn;
+  clearTimeout(timer);
+  if (times) return times;
+  pendingLoad = null;
+  const screenshot = `${outDir}-failure.png`;
+  await page.screenshot({ path: screenshot }).catch(() => undefined);
+  throw new Error(`${url} did not reach every milestone in 60 s; the page is in ${screenshot}; its last messages:\n  ${recentConsole.join('\n  ')}`);
 }
 
 /** The box files as the app's web file store keeps them, in IndexedDB, base64 by path. */
@@ -180,6 +190,7 @@ const { url, server } = await serve(outDir);
 const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumFlags });
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true });
+  await context.exposeFunction('milestonesDrawn', milestonesDrawn);
   await context.addInitScript(drawnProbe);
   const page = await context.newPage();
   page.on('console', (message) => {
