@@ -25,6 +25,7 @@ interface Milestone {
   boxes: readonly string[];
 }
 
+// Each milestone is timed and reported on its own; a later screen is one more line here.
 const milestones: readonly Milestone[] = [
   { name: 'the navigation bar', selector: 'nav.bottom-bar', bareMarkup: '<nav class="bottom-bar">bar</nav>', boxes: [HiveConstants.splashBox] },
 ];
