@@ -3,10 +3,6 @@ import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
-import { AddEditAddressScreenBloc } from '../screens/add_edit_address/bloc/add_edit_address_screen_bloc.ts';
-import { AddEditAddressRepositoryImp } from '../screens/add_edit_address/bloc/add_edit_address_repository.ts';
-import { AddressBookScreenBloc } from '../screens/address_book/bloc/address_book_screen_bloc.ts';
-import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_book_repository.ts';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
@@ -29,10 +25,8 @@ interface RouteRow {
   build(argument: unknown): ReactNode;
 }
 
-const AddressBook = lazy(() => import('../screens/address_book/address_book_screen.tsx').then((module) => ({ default: module.AddressBook })));
-const AddEditAddress = lazy(() =>
-  import('../screens/add_edit_address/add_edit_address_screen.tsx').then((module) => ({ default: module.AddEditAddress })),
-);
+const AddressBookRoute = lazy(() => import('../screens/address_book/address_book_route.tsx'));
+const AddEditAddressRoute = lazy(() => import('../screens/add_edit_address/add_edit_address_route.tsx'));
 const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
@@ -82,28 +76,8 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.reviewList, { needs: 'map', build: (argument) => <LazyProductReview argument={argument as ArgumentMap} /> }],
   [AppRoutes.cart, placeholder('CartScreen')],
   [AppRoutes.loginSignup, { needs: 'flag', build: (fromSplash) => <SignInSignUpRoute fromSplash={fromSplash === true} /> }],
-  [
-    AppRoutes.addEditAddress,
-    {
-      needs: 'nothing',
-      build: (argument) => (
-        <Provider type={AddEditAddressScreenBloc} create={() => new AddEditAddressScreenBloc(new AddEditAddressRepositoryImp())}>
-          <AddEditAddress addressEndpoint={typeof argument === 'string' ? argument : null} />
-        </Provider>
-      ),
-    },
-  ],
-  [
-    AppRoutes.addressBook,
-    {
-      needs: 'nothing',
-      build: () => (
-        <Provider type={AddressBookScreenBloc} create={() => new AddressBookScreenBloc(new AddressBookRepositoryImp())}>
-          <AddressBook />
-        </Provider>
-      ),
-    },
-  ],
+  [AppRoutes.addEditAddress, { needs: 'nothing', build: (argument) => <AddEditAddressRoute addressEndpoint={typeof argument === 'string' ? argument : null} /> }],
+  [AppRoutes.addressBook, { needs: 'nothing', build: () => <AddressBookRoute /> }],
   [AppRoutes.pointsMarketplace, placeholder('WalletPage')],
   [AppRoutes.communityMarketplace, placeholder('UserRelationsPage')],
   [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],
