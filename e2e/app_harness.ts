@@ -24,9 +24,11 @@ window.appShell = {
     void theNavigator().pushNamed(name, args);
   },
   routes: () => theNavigator().routes.map((route) => route.settings.name),
-  async signIn(loginKey) {
+  // What a sign-in stores (the user record too, when given), then the app starts again.
+  async signIn(loginKey, user) {
     const prefs = new AppSharedPref();
     await prefs.setLoginKey(loginKey);
+    if (user) prefs.setUserData(user);
     prefs.setIfLogin(true);
     AppRestart.rebirth();
   },
@@ -44,7 +46,7 @@ export interface AppShellHandle {
   setDark(dark: boolean): void;
   push(name: string, args?: unknown): void;
   routes(): string[];
-  signIn(loginKey: string): Promise<void>;
+  signIn(loginKey: string, user?: Record<string, unknown>): Promise<void>;
 }
 
 /** Opens the app with its handle, on the app's own origin (so it shares the stored data). */

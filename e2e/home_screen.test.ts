@@ -19,6 +19,12 @@ async function openHome(page: Page, openApp: () => Promise<void>) {
   await expect(slider(page, 'New arrivals')).toBeVisible();
 }
 
+/** The product page is open and asked the store for product `id`. */
+async function expectProductPage(page: Page, store: DemoStoreControls, id: number) {
+  await expect(page.getByRole('region', { name: 'ProductScreen' })).toBeVisible();
+  await expect.poll(async () => (await store.log()).some((entry) => entry.path === `/dravelo/template/${id}`)).toBe(true);
+}
+
 async function homeRequests(store: DemoStoreControls) {
   return (await store.log()).filter((entry) => entry.path === homePath).length;
 }
@@ -60,7 +66,7 @@ test('banners move on every three seconds of the page clock and go round', async
   expect(seen).toEqual([1, 2, 3, 4, 0]);
 });
 
-test("each banner kind's tap", async ({ page, openApp }) => {
+test("each banner kind's tap", async ({ page, openApp, store }) => {
   await openHome(page, openApp);
   const tap = async (index: number) => {
     await bannerDots(page).nth(index).click();
@@ -78,7 +84,9 @@ test("each banner kind's tap", async ({ page, openApp }) => {
   await tap(1);
   await expectRoute('CatalogScreen', /"categoryName":"Catalog","fromNotification":true,"domain":"sale"/);
   await tap(2);
-  await expectRoute('ProductScreen', /"productId":"42"/);
+  await expectProductPage(page, store, 42);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
   await tap(4);
   await page.waitForTimeout(500);
   await expect(page.getByRole('region', { name: 'CatalogScreen' })).toHaveCount(0);
@@ -116,9 +124,9 @@ test('pull to refresh asks for the home page again', async ({ page, openApp, sto
   await expect(slider(page, 'New arrivals')).toBeVisible();
 });
 
-test('a launch link opens its product; a hostile one opens nothing', async ({ page, appUrl }) => {
+test('a launch link opens its product; a hostile one opens nothing', async ({ page, appUrl, store }) => {
   await page.goto(`${appUrl}?link=${encodeURIComponent('https://shop.example/shop/product/some-name-42')}`);
-  await expect(page.getByRole('region', { name: 'ProductScreen' })).toContainText('"productId":"42"');
+  await expectProductPage(page, store, 42);
   await page.goto(`${appUrl}?link=${encodeURIComponent('https://shop.example/shop/product/x-42/../../my/account')}`);
   await expect(slider(page, 'New arrivals')).toBeVisible();
   await page.waitForTimeout(500);

@@ -63,7 +63,7 @@ export function variantFor(product: Product, valueIds: number[]) {
 export function priceExtra(product: Product, valueId: number): number {
   for (const attribute of product.attributes) {
     const index = attribute.values.findIndex((value) => value.id === valueId);
-    if (index >= 0) return attribute.display === 'radio' ? index * 50 : 0;
+    if (index >= 0) return attribute.values[index].priceExtra ?? (attribute.display === 'radio' ? index * 50 : 0);
   }
   return 0;
 }
@@ -106,6 +106,7 @@ export function productCard(request: DemoRequest, product: Product) {
 export function productPage(request: DemoRequest, store: DemoStore, product: Product, customer: Customer | null) {
   const wished = customer?.wishlist.some((entry) => entry.templateId === product.templateId) ?? false;
   const stock = stockOf(product);
+  const discounted = product.price < product.listPrice;
   const alternatives = store.catalogue.products
     .filter((other) => other.categoryId === product.categoryId && other.templateId !== product.templateId)
     .slice(0, 4);
@@ -116,8 +117,8 @@ export function productPage(request: DemoRequest, store: DemoStore, product: Pro
     images: product.images.map((path) => absolute(request, path)),
     avg_rating: product.rating,
     total_review: product.reviews.length,
-    priceUnit: money(product.price),
-    priceReduce: '',
+    priceUnit: money(discounted ? product.listPrice : product.price),
+    priceReduce: discounted ? money(product.price) : '',
     productId: product.variants[0].id,
     productCount: stock,
     description: product.description,
@@ -142,6 +143,7 @@ export function productPage(request: DemoRequest, store: DemoStore, product: Pro
         valueId: value.id,
         htmlCode: value.htmlColor ?? '',
         price_extra: priceExtra(product, value.id),
+        ...(value.selected === undefined ? {} : { isSelected: value.selected }),
       })),
     })),
     variants: product.variants.map((variant) => ({

@@ -1,5 +1,5 @@
 import { startUpOverrides } from './account_area_routes.ts';
-import type { Category, Product } from '../fixtures/catalogue.ts';
+import { averageRating, type Category, type Product } from '../fixtures/catalogue.ts';
 import type { DemoRequest } from '../router.ts';
 import type { RouteTable } from './route_table.ts';
 import type { DemoStore } from '../state.ts';
@@ -262,7 +262,7 @@ export function registerCatalogueRoutes(router: RouteTable): void {
       likes: 0,
       dislikes: 0,
     });
-    product.rating = Math.round((product.reviews.reduce((sum, review) => sum + review.rating, 0) / product.reviews.length) * 10) / 10;
+    product.rating = averageRating(product.reviews);
     return ok('Thank you! Your review has been submitted.');
   }));
 

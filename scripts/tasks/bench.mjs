@@ -10,7 +10,7 @@ const files = readdirSync('bench')
 let failed = 0;
 for (const file of files) {
   console.log(`\n# ${file}`);
-  const result = spawnSync(process.execPath, [`bench/${file}`], { stdio: 'inherit' });
+  const result = spawnSync(process.execPath, ['--expose-gc', `bench/${file}`], { stdio: 'inherit' });
   if (result.status !== 0) failed++;
 }
 process.exit(failed === 0 ? 0 : 1);

@@ -10,6 +10,7 @@ import { NavigatorState } from '../platform/navigation/navigator_state.ts';
 import { Navigator } from '../platform/navigation/navigator_view.tsx';
 import { OverlayView } from '../platform/navigation/overlay.tsx';
 import { Capacitor } from '@capacitor/core';
+import { whenIdle } from '../utils/when_idle.ts';
 import { useRestartGeneration } from './app_restart.tsx';
 import { appServices } from './app_services.ts';
 import { applyTheme, themeFor } from './app_theme.ts';
@@ -29,8 +30,32 @@ export function theNavigator(): NavigatorState {
   return appNavigator;
 }
 
+/** Resolves once the first screen has made way for the next (at the latest after `limitMs`). */
+function afterFirstScreen(navigator: NavigatorState, limitMs = 5_000): Promise<void> {
+  return new Promise((resolve) => {
+    const showsFirstScreen = () => navigator.top?.settings.name === AppRoutes.splashScreen;
+    if (!showsFirstScreen()) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    const stop = navigator.subscribe(() => {
+      if (!showsFirstScreen()) done();
+    });
+  });
+}
+
+// The pictures of later screens load after the first screen, one in each idle moment, so that they
+// never hold it up.
 async function precacheAssetImages(): Promise<void> {
+  await afterFirstScreen(theNavigator());
   for (const url of precachedImages) {
+    await whenIdle();
     await new Promise<void>((resolve) => {
       const image = new Image();
       image.onload = image.onerror = () => resolve();

@@ -13,6 +13,8 @@ import ordersImage from '../assets/images/orders.png';
 import placeholderImage from '../assets/images/placeholder.jpg';
 import settingsImage from '../assets/images/settings.png';
 import splashScreenImage from '../assets/images/splash_screen.png';
+import splashScreen412wImage from '../assets/images/splash_screen_412w.webp';
+import splashScreen824wImage from '../assets/images/splash_screen_824w.webp';
 import translationImage from '../assets/images/translation.png';
 import wishlistImage from '../assets/images/wishlist.png';
 import marketLogoImage from '../assets/images/marketLogo.jpg';
@@ -35,6 +37,15 @@ export const AppImages = {
   translation: translationImage,
   wishlist: wishlistImage,
   marketLogo: marketLogoImage,
+} as const;
+
+/**
+ * The splash picture as drawn: WebP at one and two times a phone's width (made from splash_screen.png
+ * with `cwebp -q 80 -resize <width> 0`); index.html preloads the same set.
+ */
+export const splashPictureSet = {
+  srcSet: `${splashScreen412wImage} 412w, ${splashScreen824wImage} 824w`,
+  sizes: '100vw',
 } as const;
 
 /** The pictures loaded into the image cache at start, in this order. */

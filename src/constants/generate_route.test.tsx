@@ -17,7 +17,7 @@ describe('generateRouteSettings', () => {
     ['LastOrder', undefined, 'LastOrderScreen'],
     ['tripsScreen', undefined, 'TripsScreen'],
     ['cameraSearch', undefined, 'CameraSearch'],
-    ['productPage', getProductDataMap('Chair', 7), 'ProductScreen'],
+    ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'OrderDetails'],
   ])('%s opens its screen', (name, args, screenName) => {
     open(name, args);
     expect(screen.getByRole('region', { name: screenName })).toBeTruthy();

@@ -3,15 +3,14 @@ import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
-import { AddEditAddressScreenBloc } from '../screens/add_edit_address/bloc/add_edit_address_screen_bloc.ts';
-import { AddEditAddressRepositoryImp } from '../screens/add_edit_address/bloc/add_edit_address_repository.ts';
-import { AddressBookScreenBloc } from '../screens/address_book/bloc/address_book_screen_bloc.ts';
-import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_book_repository.ts';
 import { LazyAccountInfo, LazyContactUs, LazyUserRelations, LazyWallet } from '../screens/account_common/account_screens.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
+import { LazyProductScreen } from '../screens/product/lazy_product_screen.tsx';
+import { LazyProductReview } from '../screens/product_review/lazy_product_review.tsx';
+import { LazyWishlistScreen } from '../screens/wishlist/lazy_wishlist_screen.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
 import { SplashScreenView } from '../screens/splash/splash_screen.tsx';
@@ -27,10 +26,8 @@ interface RouteRow {
   build(argument: unknown): ReactNode;
 }
 
-const AddressBook = lazy(() => import('../screens/address_book/address_book_screen.tsx').then((module) => ({ default: module.AddressBook })));
-const AddEditAddress = lazy(() =>
-  import('../screens/add_edit_address/add_edit_address_screen.tsx').then((module) => ({ default: module.AddEditAddress })),
-);
+const AddressBookRoute = lazy(() => import('../screens/address_book/address_book_route.tsx'));
+const AddEditAddressRoute = lazy(() => import('../screens/add_edit_address/add_edit_address_route.tsx'));
 const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
@@ -76,39 +73,19 @@ const routeTable = new Map<string, RouteRow>([
   // A local notification of type "order" opens the catalogue list with its own catalogue controller.
   [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
   [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
-  [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
-  [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
+  [AppRoutes.productPage, { needs: 'map', build: (argument) => <LazyProductScreen argument={argument as ArgumentMap} /> }],
+  [AppRoutes.reviewList, { needs: 'map', build: (argument) => <LazyProductReview argument={argument as ArgumentMap} /> }],
   [AppRoutes.cart, placeholder('CartScreen')],
   [AppRoutes.loginSignup, { needs: 'flag', build: (fromSplash) => <SignInSignUpRoute fromSplash={fromSplash === true} /> }],
-  [
-    AppRoutes.addEditAddress,
-    {
-      needs: 'nothing',
-      build: (argument) => (
-        <Provider type={AddEditAddressScreenBloc} create={() => new AddEditAddressScreenBloc(new AddEditAddressRepositoryImp())}>
-          <AddEditAddress addressEndpoint={typeof argument === 'string' ? argument : null} />
-        </Provider>
-      ),
-    },
-  ],
-  [
-    AppRoutes.addressBook,
-    {
-      needs: 'nothing',
-      build: () => (
-        <Provider type={AddressBookScreenBloc} create={() => new AddressBookScreenBloc(new AddressBookRepositoryImp())}>
-          <AddressBook />
-        </Provider>
-      ),
-    },
-  ],
+  [AppRoutes.addEditAddress, { needs: 'nothing', build: (argument) => <AddEditAddressRoute addressEndpoint={typeof argument === 'string' ? argument : null} /> }],
+  [AppRoutes.addressBook, { needs: 'nothing', build: () => <AddressBookRoute /> }],
   [AppRoutes.pointsMarketplace, { needs: 'nothing', build: () => <LazyWallet /> }],
   [AppRoutes.communityMarketplace, { needs: 'nothing', build: () => <LazyUserRelations /> }],
   [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],
   [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
   [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
-  [AppRoutes.wishlist, placeholder('WishlistScreen')],
+  [AppRoutes.wishlist, { needs: 'nothing', build: () => <LazyWishlistScreen /> }],
   [AppRoutes.accountInfo, { needs: 'nothing', build: () => <LazyAccountInfo /> }],
   [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
   [AppRoutes.search, placeholder('SearchScreen')],

@@ -4,6 +4,7 @@ import { PlaceholderSheet } from '../screens/placeholder/placeholder_screen.tsx'
 import { Loader } from './loader.tsx';
 import { showMyModalBottomSheet } from './my_bottom_sheet.tsx';
 
+const AddReviewSheet = lazy(() => import('../screens/add_review/add_review_sheet.tsx'));
 const NotificationSheet = lazy(() => import('../screens/notification/notification_screen.tsx').then((m) => ({ default: m.NotificationSheet })));
 const CreateAnAccountSheet = lazy(() =>
   import('../screens/login_signup/views/create_an_account.tsx').then((m) => ({ default: m.CreateAnAccountSheet })),
@@ -62,14 +63,19 @@ export function shippingAddressModelBottomSheet(_onSelect: (addressId: number) =
 }
 
 export async function reviewBottomModalSheet(
-  _productName: string,
-  _productImage: string,
-  _templateId: number,
+  productName: string,
+  productImage: string,
+  templateId: number,
   options: { function?: () => void } = {},
 ): Promise<void> {
-  const result = await showMyModalBottomSheet<boolean>(() => <PlaceholderSheet screen="AddReviewScreen" />, {
-    label: 'AddReviewScreen',
-  });
+  const result = await showMyModalBottomSheet<boolean>(
+    () => (
+      <LoadedOnUse>
+        <AddReviewSheet productName={productName} productImage={productImage} templateId={templateId} />
+      </LoadedOnUse>
+    ),
+    { label: 'AddReviewScreen' },
+  );
   if (result === true) options.function?.();
 }
 

@@ -68,6 +68,11 @@ export class AppLocalizations {
     return supportedLocales.some((known) => known.languageCode === locale.languageCode && known.countryCode === locale.countryCode);
   }
 
+  /** Starts reading the locale's file, so that a later `loadFor` finds it at hand. */
+  static preload(locale: AppLocale): void {
+    void fileReader(new AppLocalizations(locale).fileName).catch(() => undefined);
+  }
+
   /** Makes the locale's texts and waits until they are loaded. */
   static async loadFor(locale: AppLocale): Promise<AppLocalizations> {
     const localizations = new AppLocalizations(locale);

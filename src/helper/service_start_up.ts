@@ -1,5 +1,5 @@
 import type { AppServices } from '../app/app_services.ts';
-import type { AppLocale } from '../app/locale_resolution.ts';
+import { resolveLocale, type AppLocale } from '../app/locale_resolution.ts';
 import { deviceInfo } from '../platform/device/index.ts';
 import { initializeFirebase } from '../platform/firebase/firebase_app.ts';
 import { withTimeLimit } from '../utils/time_limit.ts';
@@ -14,6 +14,8 @@ export const startUpStepLimitMs = 10_000;
 /** The services' part of start-up, in order; no step holds start-up past its time limit. */
 export async function startUpServices(): Promise<void> {
   await new AppSharedPref().init();
+  // The texts in force load while the other services start.
+  AppLocalizations.preload(resolveLocale(new AppSharedPref().getAppLanguage()));
   await withTimeLimit(() => initializeFirebase(), startUpStepLimitMs, false);
   await new PushNotificationsManager().createFcmToken();
   const timeZone = await withTimeLimit(() => deviceInfo().timeZone(), startUpStepLimitMs, null);

@@ -59,6 +59,8 @@ function world() {
       addToCart: send('addToCart'),
       addToWishlist: send('addToWishlist'),
       removeItemFromWishlist: send('removeItemFromWishlist'),
+      getReviewList: send('getReviewList'),
+      likeDislikeReview: send('likeDislikeReview'),
     };
   };
   w.deps = {

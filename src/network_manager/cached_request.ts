@@ -16,7 +16,7 @@ export type CatalogueCache = Pick<
 /** What the catalogue repositories use of the REST client. */
 export type CatalogueApi = Pick<
   ApiClient,
-  'getHomePageData' | 'getCatalogData' | 'getProductSliderData' | 'getProductData' | 'addToCart' | 'addToWishlist' | 'removeItemFromWishlist'
+  'getHomePageData' | 'getCatalogData' | 'getProductSliderData' | 'getProductData' | 'addToCart' | 'addToWishlist' | 'removeItemFromWishlist' | 'getReviewList' | 'likeDislikeReview'
 >;
 
 /** The collaborators of a catalogue repository; tests pass fakes, screens the real ones. */

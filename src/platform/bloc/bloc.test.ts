@@ -139,6 +139,32 @@ describe('Cubit', () => {
     expect(seen).toEqual([1, 2]);
     expect(counter.state).toBe(2);
   });
+
+  it.each([
+    ['NaN after NaN', [NaN, NaN], [NaN]],
+    ['-0 after 0', [0, -0], [-0]],
+  ])('compares numbers as the same value: %s', (_name, states, delivered) => {
+    const counter = new Counter();
+    const seen: number[] = [];
+    counter.listen((state) => seen.push(state));
+    for (const state of states) counter.set(state);
+    expect(seen).toEqual(delivered);
+  });
+
+  it('delivers each state to the listeners there were when it was emitted', () => {
+    const counter = new Counter();
+    const seen: string[] = [];
+    const late = (state: number) => seen.push(`late ${state}`);
+    const leave = counter.listen((state) => {
+      seen.push(`first ${state}`);
+      leave();
+      counter.listen(late);
+    });
+    counter.listen((state) => seen.push(`second ${state}`));
+    counter.set(1);
+    counter.set(2);
+    expect(seen).toEqual(['first 1', 'second 1', 'second 2', 'late 2']);
+  });
 });
 
 describe('ChangeNotifier', () => {

@@ -1,11 +1,12 @@
 import { valueEquals } from './equatable.ts';
+import { ListenerList } from './listener_list.ts';
 
 export type StateListener<S> = (state: S) => void;
 
 /** What Bloc and Cubit share: the current state, delivery to listeners, and closing. */
 export abstract class BlocBase<S> {
   private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new ListenerList<StateListener<S>>();
   private closed = false;
 
   constructor(initialState: S) {
@@ -22,11 +23,14 @@ export abstract class BlocBase<S> {
 
   /** Delivers `state` unless it equals the current one or the controller is closed. */
   protected emit(state: S): void {
-    if (this.closed || valueEquals(state, this.current)) return;
+    if (this.closed || Object.is(state, this.current)) return;
+    // Only objects can be equal without being the same value.
+    if (typeof state === 'object' && state !== null && valueEquals(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) {
+    const listeners = this.listeners.current;
+    for (let index = 0; index < listeners.length; index++) {
       try {
-        listener(state);
+        listeners[index](state);
       } catch (error) {
         this.onError(error);
       }
@@ -37,7 +41,7 @@ export abstract class BlocBase<S> {
   listen(listener: StateListener<S>): () => void {
     this.listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.remove(listener);
     };
   }
 

@@ -1,8 +1,10 @@
+import { ListenerList } from './listener_list.ts';
+
 export type Listener = () => void;
 
 /** A service that tells its listeners when it has changed. */
 export class ChangeNotifier {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerList<Listener>();
   private disposed = false;
 
   addListener(listener: Listener): () => void {
@@ -11,7 +13,7 @@ export class ChangeNotifier {
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   get hasListeners(): boolean {
@@ -24,7 +26,8 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
+    const listeners = this.listeners.current;
+    for (let index = 0; index < listeners.length; index++) listeners[index]();
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ export abstract class Equatable {
 
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (a instanceof Equatable && b instanceof Equatable) {
     return a.constructor === b.constructor && listEquals(a.props, b.props);
   }
@@ -16,5 +17,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 }
 
 function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((value, index) => valueEquals(value, b[index]));
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (!valueEquals(a[index], b[index])) return false;
+  return true;
 }

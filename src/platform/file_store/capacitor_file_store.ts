@@ -76,6 +76,8 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async remove(path: string): Promise<void> {
+    // Most removals find nothing there (a compaction file, say): one question then settles it.
+    if (!(await this.exists(path))) return;
     try {
       await this.filesystem.deleteFile({ path, directory: this.directory });
     } catch (error) {

@@ -5,12 +5,14 @@ import type { PreferencesBackend } from './preferences_backend.ts';
 export class CapacitorPreferencesBackend implements PreferencesBackend {
   async load(prefix: string): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
+    const wanted = keys.filter((key) => key.startsWith(prefix));
+    // Asked all at once: on the device each question is a trip over the native bridge.
+    const values = await Promise.all(wanted.map((key) => Preferences.get({ key })));
     const entries = new Map<string, string>();
-    for (const key of keys) {
-      if (!key.startsWith(prefix)) continue;
-      const { value } = await Preferences.get({ key });
+    wanted.forEach((key, index) => {
+      const { value } = values[index];
       if (value !== null) entries.set(key.slice(prefix.length), value);
-    }
+    });
     return entries;
   }
 

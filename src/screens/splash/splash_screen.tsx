@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
-import { AppImages } from '../../constants/app_assets.ts';
+import { AppImages, splashPictureSet } from '../../constants/app_assets.ts';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
@@ -51,7 +51,10 @@ export function SplashScreenView({ loading: initiallyLoading }: { loading: boole
   const loading = state instanceof SplashScreenInitial ? initiallyLoading : false;
   return (
     <div className="splash-screen">
-      <img className="splash-picture" src={AppImages.splashScreen} alt="" fetchPriority="high" />
+      <picture>
+        <source type="image/webp" srcSet={splashPictureSet.srcSet} sizes={splashPictureSet.sizes} />
+        <img className="splash-picture" src={AppImages.splashScreen} alt="" fetchPriority="high" />
+      </picture>
       <div className="splash-greetings">
         <p className="splash-greeting" lang="ar" dir="rtl">
           مرحبا

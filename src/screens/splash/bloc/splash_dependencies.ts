@@ -2,7 +2,6 @@
 import { settings } from '../../../config/settings.ts';
 import { AppSharedPref } from '../../../helper/app_shared_pref.ts';
 import { HiveService } from '../../../local_database/hive_service.ts';
-import { ApiClient } from '../../../network_manager/api_client.ts';
 import { generateEncodedApiKey } from '../../../network_manager/generate_encoded_api_key.ts';
 import { Helper } from '../../../network_manager/helper.ts';
 import { SplashScreenModel } from '../../../models/splash_screen_model.ts';
@@ -43,7 +42,13 @@ export function splashDependencies(): SplashDependencies {
         getSplashDataBox: () => hive.getSplashDataBox(),
       };
     },
-    api: (isFromCache) => new ApiClient({ isFromCache }),
+    // The REST client loads on first use: a start from the cache does not wait for it.
+    api: (isFromCache) => ({
+      getSplashData: async (apiKey) => {
+        const { ApiClient } = await import('../../../network_manager/api_client.ts');
+        return new ApiClient({ isFromCache }).getSplashData(apiKey);
+      },
+    }),
     apiKey: () => generateEncodedApiKey(`${settings.storeApiUser}:${settings.storeApiKey}`),
     isNetworkAvailable: () => Helper.isNetworkAvailable(),
     preferences: new AppSharedPref(),

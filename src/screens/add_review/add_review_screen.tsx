@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { AppSizes } from '../../app/app_sizes.ts';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
+import { commonButton } from '../../custom_widgets/common_outlined_button.tsx';
+import { CommonTextField } from '../../custom_widgets/common_text_field.tsx';
+import { ImageView } from '../../custom_widgets/image_view.tsx';
+import { Loader } from '../../custom_widgets/loader.tsx';
+import { RatingBar } from '../../custom_widgets/rating_bar.tsx';
+import { useCloseRoute } from '../../custom_widgets/show_dialog.tsx';
+import { FormState, TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
+import { Helper } from '../../network_manager/helper.ts';
+import { useProvided } from '../../platform/bloc/index.ts';
+import { AddReviewSaveEvent } from './bloc/add_review_event.ts';
+import { AddReviewScreenBloc } from './bloc/add_review_screen_bloc.ts';
+import { AddReviewErrorState, AddReviewLoadingState, AddReviewSuccessState } from './bloc/add_review_state.ts';
+import './add_review_screen.css';
+
+export interface AddReviewScreenProps {
+  productName: string;
+  productImage: string;
+  templateId: number;
+}
+
+/** The sheet for rating a product and writing a title and a review; it closes with true once saved. */
+export function AddReviewScreen({ productName, productImage, templateId }: AddReviewScreenProps) {
+  const bloc = useProvided(AddReviewScreenBloc);
+  const translations = useAppLocalizations();
+  const close = useCloseRoute();
+  const [loading, setLoading] = useState(false);
+  const [form] = useState(() => new FormState());
+  const [title] = useState(() => new TextEditingController());
+  const [review] = useState(() => new TextEditingController());
+  const [rating, setRating] = useState(0);
+
+  useEffect(
+    () =>
+      bloc.listen((state) => {
+        if (state instanceof AddReviewLoadingState) setLoading(true);
+        if (state instanceof AddReviewSuccessState) {
+          setLoading(false);
+          const answer = state.baseModel;
+          requestAnimationFrame(() => {
+            if (answer.success === true) {
+              close(true);
+              AlertMessage.showSuccess(answer.message ?? '');
+            } else {
+              AlertMessage.showError(answer.message ?? '');
+            }
+          });
+        }
+        if (state instanceof AddReviewErrorState) {
+          setLoading(false);
+          requestAnimationFrame(() => AlertMessage.showError(state.message));
+        }
+      }),
+    [bloc, close],
+  );
+
+  const submit = () => {
+    Helper.hideSoftKeyBoard();
+    const valid = form.validate();
+    if (valid && rating !== 0) bloc.add(new AddReviewSaveEvent(Math.trunc(rating), title.text, review.text, templateId));
+    else if (rating === 0) AlertMessage.showError(translations.translate('selectRating'));
+  };
+
+  return (
+    <section className="add-review" aria-label="AddReviewScreen">
+      <div className="add-review-scroll">
+        <header className="app-bar">
+          <h1 className="app-bar-title">{translations.translate('addReviews')}</h1>
+        </header>
+        <div className="add-review-product">
+          <span className="add-review-image" style={{ width: AppSizes.width / 4, height: AppSizes.height / 5 }}>
+            <ImageView url={productImage} fit="scale-down" />
+          </span>
+          <span className="text-headline-medium add-review-name">{productName}</span>
+        </div>
+        <hr className="add-review-divider" />
+        <span className="add-review-label">{translations.translate('rating')}</span>
+        <RatingBar rating={rating} onRatingChanged={setRating} color="#EA9301" size={24} />
+        <form
+          className="add-review-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <CommonTextField controller={title} label={translations.translate('WriteReviewTitle')} obscure={false} required form={form} translations={translations} />
+          <CommonTextField controller={review} label={translations.translate('Writeyourreview')} obscure={false} required form={form} translations={translations} />
+        </form>
+        <div className="add-review-submit">{commonButton(submit, translations.translate('Submit').toUpperCase(), { width: AppSizes.width - 32 })}</div>
+      </div>
+      {loading && (
+        <div className="add-review-loader">
+          <Loader />
+        </div>
+      )}
+    </section>
+  );
+}
