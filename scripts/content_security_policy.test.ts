@@ -17,6 +17,7 @@ describe('the built page policy', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8070']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8070']);
     expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['frame-src']).toEqual(["'self'", 'http://127.0.0.1:8070', 'https:']);
   });
 
   it('follows the store, its other origins, the Maps host, the tiles and Firebase settings', () => {

@@ -32,6 +32,8 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
     ['img-src', "'self'", 'data:', 'blob:', ...new Set(tiles ? [...store, tiles] : store)],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...origins([...store, addresses.googleMapsHost]), ...firebase],
+    // The store's policy page, sandboxed in its frame; other policy pages only over https.
+    ['frame-src', "'self'", ...store, 'https:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -2,6 +2,7 @@ import type { DemoRequest } from '../router.ts';
 import type { RouteTable } from './route_table.ts';
 import { absolute, accountBlock, addons, customerCounters, head, numberOf, ok, pageHead, refused, sellerFields } from './answers.ts';
 import { hashPassword, type Customer } from './customer_state.ts';
+import { accountAreaSettings } from './account_area_routes.ts';
 import { body, readLoginKey, signedIn, signedInOnly } from './session.ts';
 
 const mauritania = {
@@ -112,11 +113,11 @@ export function registerAccountRoutes(router: RouteTable): void {
         return { json: accountInfo(request, customer, 'Your picture has been saved.') };
       }
     }
+    const changesPassword = typeof fields.password === 'string' && fields.password !== '';
+    // A refused password change saves nothing, the name included.
+    if (changesPassword && customer.passwordHash !== hashPassword(String(fields.oldPassword ?? ''))) return refused('Your current password is not correct.');
     if (typeof fields.name === 'string' && fields.name.trim() !== '') customer.name = fields.name.trim();
-    if (typeof fields.password === 'string' && fields.password !== '') {
-      if (customer.passwordHash !== hashPassword(String(fields.oldPassword ?? ''))) return refused('Your current password is not correct.');
-      customer.passwordHash = hashPassword(fields.password);
-    }
+    if (changesPassword) customer.passwordHash = hashPassword(fields.password as string);
     return { json: accountInfo(request, customer, 'Your details have been saved.') };
   }));
 
@@ -181,20 +182,25 @@ export function registerAccountRoutes(router: RouteTable): void {
     },
   }));
 
-  router.add('POST', '/dravelo/nox/contactus', (request) => {
+  router.add('POST', '/dravelo/nox/contactus', (request, store) => {
     const fields = body(request);
     if (typeof fields.email !== 'string' || !fields.email.includes('@')) return refused('Please enter a valid e-mail address.');
+    if (accountAreaSettings(store).refuseContact) return refused('Our mailbox is full, please try again later.');
     return ok('Thank you! We will answer you soon.');
   });
 
   router.add('POST', '/dravelo/nox/pointsMarketplace', (request, store) => {
-    const customer = store.customers.customers.get(numberOf(body(request).driverId, -1)) ?? signedIn(request, store);
+    // Only the signed-in customer's own points: an id in the body alone proves nothing.
+    const signedInCustomer = signedIn(request, store);
+    const customer = signedInCustomer && numberOf(body(request).driverId, signedInCustomer.id) === signedInCustomer.id ? signedInCustomer : null;
     if (!customer) return { json: { success: false, status_code: 404, message: 'No such customer.', points: 0.0, program_type: '' } };
+    if (accountAreaSettings(store).refusePoints) return { json: { success: false, status_code: 403, message: 'The points program is closed.', program_type: '' } };
     return { json: { success: true, status_code: 200, message: '', points: customer.points, program_type: 'loyalty' } };
   });
 
   router.add('POST', '/dravelo/nox/communityMarketplace', (request, store) => {
-    const customer = store.customers.customers.get(numberOf(body(request).partner_id, -1)) ?? signedIn(request, store);
+    const signedInCustomer = signedIn(request, store);
+    const customer = signedInCustomer && numberOf(body(request).partner_id, signedInCustomer.id) === signedInCustomer.id ? signedInCustomer : null;
     if (!customer) return { json: { success: false, responseCode: 404, message: 'No such customer.', invitees: [], referrers: [] } };
     const everyone = [...store.customers.customers.values()];
     const referrer = customer.referrerId === null ? undefined : store.customers.customers.get(customer.referrerId);

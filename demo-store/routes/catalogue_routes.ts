@@ -1,3 +1,4 @@
+import { startUpOverrides } from './account_area_routes.ts';
 import { averageRating, type Category, type Product } from '../fixtures/catalogue.ts';
 import type { DemoRequest } from '../router.ts';
 import type { RouteTable } from './route_table.ts';
@@ -129,6 +130,7 @@ export function registerCatalogueRoutes(router: RouteTable): void {
         ...wishlistOf(customer),
         defaultPricelist: pricelists[0],
         allPricelists: pricelists,
+        ...startUpOverrides(store),
       },
     };
   });

@@ -1,4 +1,5 @@
 import type { Handler, Router } from '../router.ts';
+import { registerAccountAreaRoutes } from './account_area_routes.ts';
 import { registerAccountRoutes } from './account_routes.ts';
 import { registerAddressRoutes } from './address_routes.ts';
 import { registerCartRoutes } from './cart_routes.ts';
@@ -37,4 +38,5 @@ export function registerRoutes(router: Router): void {
   registerAddressRoutes(guarded);
   registerMapsRoutes(router);
   registerSignInRoutes(guarded, router);
+  registerAccountAreaRoutes(router);
 }

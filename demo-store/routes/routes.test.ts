@@ -260,11 +260,14 @@ describe('demo store operations', () => {
       return loginKey('44455566', 'p2');
     })();
     const me = await call('POST', 'dravelo/customer/login', {}, key);
-    const tree = await call('POST', '/dravelo/nox/communityMarketplace', { partner_id: me.customerId });
+    const tree = await call('POST', '/dravelo/nox/communityMarketplace', { partner_id: me.customerId }, key);
     expect(tree.invitees.map((person: Json) => person.user)).toEqual(['Sidi']);
     const friend = await call('POST', 'dravelo/customer/login', {}, friendKey);
-    expect((await call('POST', '/dravelo/nox/communityMarketplace', { partner_id: friend.customerId })).referrers[0].user).toBe('Aicha');
-    expect((await call('POST', '/dravelo/nox/pointsMarketplace', { driverId: me.customerId })).points).toBe(120.5);
+    expect((await call('POST', '/dravelo/nox/communityMarketplace', { partner_id: friend.customerId }, friendKey)).referrers[0].user).toBe('Aicha');
+    expect((await call('POST', '/dravelo/nox/pointsMarketplace', { driverId: me.customerId }, key)).points).toBe(120.5);
+    // Another customer's id, or no sign-in, is refused.
+    expect((await call('POST', '/dravelo/nox/pointsMarketplace', { driverId: me.customerId }, friendKey)).success).toBe(false);
+    expect((await call('POST', '/dravelo/nox/communityMarketplace', { partner_id: me.customerId })).success).toBe(false);
 
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]).toString('base64');
     const saved = await call('POST', 'dravelo/saveMyDetails', { image: picture }, key);

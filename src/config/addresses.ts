@@ -5,6 +5,7 @@ export const addressDefaults = {
   storeUrl: 'http://127.0.0.1:8070/',
   googleMapsHost: 'http://127.0.0.1:8070/google/',
   tileUrl: 'http://127.0.0.1:8070/tiles/{z}/{x}/{y}.png',
+  mapSearchUrl: 'http://127.0.0.1:8070/',
 } as const;
 
 export interface AppAddresses {

@@ -35,6 +35,8 @@ export const settings = {
   /** Answers larger than this are refused unread. */
   maxAnswerBytes: number(import.meta.env?.VITE_MAX_ANSWER_BYTES, 5 * 1024 * 1024),
   tileUrl: text(import.meta.env?.VITE_TILE_URL, addressDefaults.tileUrl),
+  /** The map search page the contact address opens, outside the app. */
+  mapSearchUrl: withSlash(text(import.meta.env?.VITE_MAP_SEARCH_URL, addressDefaults.mapSearchUrl)),
   firebase: {
     apiKey: text(import.meta.env?.VITE_FIREBASE_API_KEY, ''),
     projectId: text(import.meta.env?.VITE_FIREBASE_PROJECT_ID, ''),

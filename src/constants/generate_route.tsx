@@ -3,6 +3,7 @@ import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
+import { LazyAccountInfo, LazyContactUs, LazyUserRelations, LazyWallet } from '../screens/account_common/account_screens.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
@@ -78,18 +79,18 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.loginSignup, { needs: 'flag', build: (fromSplash) => <SignInSignUpRoute fromSplash={fromSplash === true} /> }],
   [AppRoutes.addEditAddress, { needs: 'nothing', build: (argument) => <AddEditAddressRoute addressEndpoint={typeof argument === 'string' ? argument : null} /> }],
   [AppRoutes.addressBook, { needs: 'nothing', build: () => <AddressBookRoute /> }],
-  [AppRoutes.pointsMarketplace, placeholder('WalletPage')],
-  [AppRoutes.communityMarketplace, placeholder('UserRelationsPage')],
+  [AppRoutes.pointsMarketplace, { needs: 'nothing', build: () => <LazyWallet /> }],
+  [AppRoutes.communityMarketplace, { needs: 'nothing', build: () => <LazyUserRelations /> }],
   [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],
   [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
   [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
   [AppRoutes.wishlist, { needs: 'nothing', build: () => <LazyWishlistScreen /> }],
-  [AppRoutes.accountInfo, placeholder('AccountInfoScreen')],
+  [AppRoutes.accountInfo, { needs: 'nothing', build: () => <LazyAccountInfo /> }],
   [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
   [AppRoutes.search, placeholder('SearchScreen')],
   [AppRoutes.cameraSearch, placeholder('CameraSearch')],
-  [AppRoutes.contactUs, placeholder('ContactUsView')],
+  [AppRoutes.contactUs, { needs: 'nothing', build: () => <LazyContactUs /> }],
   [AppRoutes.defineLocationDep, placeholder('DefineLocationDep')],
   [AppRoutes.defineLocation, placeholder('DefineLocation')],
 ]);

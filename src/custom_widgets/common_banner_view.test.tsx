@@ -4,6 +4,7 @@ import { navigatorKey } from '../platform/navigation/navigator_key.ts';
 import { NavigatorState } from '../platform/navigation/navigator_state.ts';
 import { Navigator } from '../platform/navigation/navigator_view.tsx';
 import { CommonBannerView, type BannerUser } from './common_banner_view.tsx';
+import * as cropStep from './crop_step.tsx';
 
 function mount(user: BannerUser | null) {
   const onUpload = vi.fn();
@@ -50,6 +51,23 @@ describe('CommonBannerView', () => {
     act(() => screen.getByRole('button', { name: 'uploadBannerImage' }).click());
     act(() => fireEvent.click(screen.getByRole('button', { name: 'deleteImage' })));
     expect(onDelete).toHaveBeenCalledWith('banner');
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('CommonBannerView picking', () => {
+  it.each([
+    ['a crop hands the Base64 text over', 'QUJD', [['QUJD', 'image']]],
+    ['a cancelled crop uploads nothing', null, []],
+  ])('%s and closes the source chooser', async (_name, cropped, uploads) => {
+    const crop = vi.spyOn(cropStep, 'cropPicture').mockResolvedValue(cropped);
+    const { nav, onUpload } = mount({ email: 'a@b.co' });
+    act(() => screen.getByRole('button', { name: 'uploadProfileImage' }).click());
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'addImage' })));
+    const input = screen.getByTestId('gallery-input') as HTMLInputElement;
+    await act(async () => fireEvent.change(input, { target: { files: [new File(['x'], 'p.png', { type: 'image/png' })] } }));
+    expect(crop).toHaveBeenCalledWith(expect.any(String), 'gallery', expect.anything());
+    expect(onUpload.mock.calls).toEqual(uploads);
     expect(nav.routes).toHaveLength(1);
   });
 });

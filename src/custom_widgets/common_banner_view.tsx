@@ -7,6 +7,8 @@ import { DialogHelper } from './dialog_helper.tsx';
 import { ImageView } from './image_view.tsx';
 import { showMyModalBottomSheet } from './my_bottom_sheet.tsx';
 import { useCloseRoute } from './show_dialog.tsx';
+import { cropPicture } from './crop_step.tsx';
+import { pickNativePicture, picksNatively, type PictureSource } from './picture_source.ts';
 import type { Translator } from './translator.ts';
 import './banner.css';
 
@@ -26,15 +28,6 @@ interface CommonBannerViewProps {
   onDelete: (key: Picture) => void;
 }
 
-function readAsBase64(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
-}
-
 function OptionRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <button type="button" className="banner-option" onClick={onPress}>
@@ -43,28 +36,53 @@ function OptionRow({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-function SourceChooser(props: { translations: Translator; onPicked: (file: File) => void }) {
+function SourceChooser(props: { translations: Translator; onPicked: (url: string, source: PictureSource) => Promise<void> }) {
   const close = useCloseRoute();
   const gallery = useRef<HTMLInputElement>(null);
   const camera = useRef<HTMLInputElement>(null);
-  const picked = (files: FileList | null) => {
-    const file = files?.[0];
-    if (!file) return;
+  const cropThenClose = async (url: string, source: PictureSource) => {
+    try {
+      await props.onPicked(url, source);
+    } catch (error) {
+      console.log('The picture could not be cropped:', error instanceof Error ? error.message : String(error));
+    }
     close();
-    props.onPicked(file);
+  };
+  const choose = async (source: PictureSource) => {
+    if (!picksNatively()) {
+      (source === 'camera' ? camera : gallery).current?.click();
+      return;
+    }
+    const url = await pickNativePicture(source);
+    if (url) await cropThenClose(url, source);
+  };
+  const picked = (files: FileList | null, source: PictureSource, input: HTMLInputElement) => {
+    const file = files?.[0];
+    input.value = '';
+    if (!file) return;
+    const url = URL.createObjectURL(file);
+    void cropThenClose(url, source).finally(() => URL.revokeObjectURL(url));
   };
   return (
     <div className="banner-sources" style={{ height: AppSizes.height / 7 }}>
-      <button type="button" className="banner-source" onClick={() => gallery.current?.click()}>
+      <button type="button" className="banner-source" onClick={() => void choose('gallery')}>
         <MdPhotoLibrary size={32} aria-hidden="true" />
         {props.translations.translate('gallery').toUpperCase()}
       </button>
-      <button type="button" className="banner-source" onClick={() => camera.current?.click()}>
+      <button type="button" className="banner-source" onClick={() => void choose('camera')}>
         <MdCameraAlt size={32} aria-hidden="true" />
         {props.translations.translate('camera').toUpperCase()}
       </button>
-      <input ref={gallery} type="file" accept="image/*" hidden onChange={(event) => picked(event.target.files)} />
-      <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => picked(event.target.files)} />
+      <input ref={gallery} type="file" accept="image/*" hidden data-testid="gallery-input" onChange={(event) => picked(event.target.files, 'gallery', event.target)} />
+      <input
+        ref={camera}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        data-testid="camera-input"
+        onChange={(event) => picked(event.target.files, 'camera', event.target)}
+      />
     </div>
   );
 }
@@ -129,8 +147,9 @@ export function CommonBannerView({ readUser = storedUser, onUpload, onDelete }: 
             void showMyModalBottomSheet(() => (
               <SourceChooser
                 translations={translations}
-                onPicked={(file) => {
-                  void readAsBase64(file).then((base64) => onUpload(base64, picture === 'banner' ? 'bannerImage' : 'image'));
+                onPicked={async (url, source) => {
+                  const base64 = await cropPicture(url, source, translations);
+                  if (base64) onUpload(base64, picture === 'banner' ? 'bannerImage' : 'image');
                 }}
               />
             ))

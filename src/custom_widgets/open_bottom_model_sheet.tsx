@@ -79,8 +79,17 @@ export async function reviewBottomModalSheet(
   if (result === true) options.function?.();
 }
 
+const SettingsBottomSheet = lazy(() => import('../screens/settings/settings_bottom_sheet.tsx'));
+
 export function showSettingBottomSheet(): void {
-  void showMyModalBottomSheet(() => <PlaceholderSheet screen="SettingsBottomSheet" />, { label: 'SettingsBottomSheet' });
+  void showMyModalBottomSheet(
+    () => (
+      <Suspense fallback={<Loader />}>
+        <SettingsBottomSheet />
+      </Suspense>
+    ),
+    { label: 'SettingsBottomSheet' },
+  );
 }
 
 /** Waits for the sign-up sheet: the flag and message it closed with, or false and "" when dismissed. */

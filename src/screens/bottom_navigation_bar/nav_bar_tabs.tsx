@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { showSettingBottomSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
 import { LazyHomeScreen } from '../home/lazy_home_screen.tsx';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen.tsx';
+import { LazyProfileTab } from '../profile/lazy_profile_tab.tsx';
 import type { NavbarItem } from './navigation_cubit.ts';
 
 /** Each tab's screen with the controllers it expects above it; made afresh at every selection. */
@@ -10,5 +10,5 @@ export const navBarTabs: Record<NavbarItem, () => ReactNode> = {
   categories: () => <PlaceholderScreen screen="CategoryScreen" />,
   cart: () => <PlaceholderScreen screen="CartScreen" />,
   market: () => <PlaceholderScreen screen="MarkScreen" />,
-  profile: () => <PlaceholderScreen screen="ProfileScreen" openers={[{ label: 'SettingsBottomSheet', open: showSettingBottomSheet }]} />,
+  profile: () => <LazyProfileTab />,
 };

@@ -1,0 +1,28 @@
+import { AppSharedPref } from '../../helper/app_shared_pref.ts';
+import { UserData, UserRelations } from '../../models/profile_response.ts';
+import { ApiClient } from '../../network_manager/api_client.ts';
+import { ChangeNotifier } from '../../platform/bloc/index.ts';
+import { failureText } from '../../network_manager/failure_text.ts';
+
+export class ProfileProvider extends ChangeNotifier {
+  isLoading = false;
+  userRelations: UserRelations | null = null;
+
+  /** Loads the referral network; a refusal or a failure keeps what an earlier load gave. */
+  async fleetApiCall(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const user = new AppSharedPref().getUserData();
+    try {
+      const answer = await new ApiClient().gettree(JSON.stringify({ partner_id: user?.customerId ?? null }));
+      if (answer.success === true) {
+        const currentUser = new UserData({ user: user?.name ?? null, phone: user?.email ?? null, email: user?.email ?? null, image: user?.profileImage ?? null });
+        this.userRelations = new UserRelations(answer.invitees ?? [], answer.referrers ?? [], currentUser);
+      }
+    } catch (error) {
+      console.log('fleetApiCall:', failureText(error));
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
