@@ -15,7 +15,7 @@ function open(name: string, args?: unknown) {
 describe('generateRouteSettings', () => {
   it.each([
     ['LastOrder', undefined, 'LastOrderScreen'],
-    ['tripsScreen', undefined, 'TripsScreen'],
+    ['wishlist', undefined, 'WishlistScreen'],
     ['cameraSearch', undefined, 'CameraSearch'],
     ['productPage', getProductDataMap('Chair', 7), 'ProductScreen'],
     ['loginSignup', true, 'SignInSignUpScreen'],

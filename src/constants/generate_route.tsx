@@ -13,6 +13,7 @@ import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
 import { SplashScreenView } from '../screens/splash/splash_screen.tsx';
+import { CourseProvider } from '../screens/trips/course_provider.ts';
 import { AppRoutes } from './app_routes.ts';
 import type { ArgumentMap } from './arguments_map.ts';
 
@@ -29,6 +30,9 @@ const AddressBook = lazy(() => import('../screens/address_book/address_book_scre
 const AddEditAddress = lazy(() =>
   import('../screens/add_edit_address/add_edit_address_screen.tsx').then((module) => ({ default: module.AddEditAddress })),
 );
+const TripsScreen = lazy(() => import('../screens/trips/trips_screen.tsx').then((module) => ({ default: module.TripsScreen })));
+const DefineLocation = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocation })));
+const DefineLocationDep = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocationDep })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
@@ -58,7 +62,19 @@ const routeTable = new Map<string, RouteRow>([
       ),
     },
   ],
-  [AppRoutes.tripsScreen, placeholder('TripsScreen')],
+  [
+    AppRoutes.tripsScreen,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={CourseProvider} create={() => new CourseProvider()}>
+          <Provider type={NavigationCubit} create={() => new NavigationCubit()}>
+            <TripsScreen />
+          </Provider>
+        </Provider>
+      ),
+    },
+  ],
   [AppRoutes.catalogPage, placeholderWith('CatalogScreen', 'map')],
   // A local notification of type "order" opens the catalogue list with its own catalogue controller.
   [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
@@ -101,8 +117,8 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.search, placeholder('SearchScreen')],
   [AppRoutes.cameraSearch, placeholder('CameraSearch')],
   [AppRoutes.contactUs, placeholder('ContactUsView')],
-  [AppRoutes.defineLocationDep, placeholder('DefineLocationDep')],
-  [AppRoutes.defineLocation, placeholder('DefineLocation')],
+  [AppRoutes.defineLocationDep, { needs: 'nothing', build: () => <DefineLocationDep /> }],
+  [AppRoutes.defineLocation, { needs: 'nothing', build: () => <DefineLocation /> }],
 ]);
 
 function isArgumentMap(value: unknown): value is ArgumentMap {
