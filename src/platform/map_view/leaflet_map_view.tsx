@@ -21,9 +21,12 @@ function controllerFor(map: L.Map): MapController {
   return {
     animateCamera: (target, zoom) => map.flyTo(toLeaflet(target), zoom ?? map.getZoom(), { duration: 0.5 }),
     moveCamera: (target, zoom) => map.setView(toLeaflet(target), zoom ?? map.getZoom(), { animate: false }),
-    fitBounds: (points, padding = 32) => {
+    fitBounds: (points, padding = 32, covered = {}) => {
       if (points.length === 0) return;
-      map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { padding: [padding, padding] });
+      map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
+        paddingTopLeft: [padding, padding + (covered.top ?? 0)],
+        paddingBottomRight: [padding, padding + (covered.bottom ?? 0)],
+      });
     },
     camera: () => cameraOf(map),
   };

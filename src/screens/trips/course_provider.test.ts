@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { keysAsTexts } from '../../app/localizations_scope.tsx';
 import { CourseResponseModel } from '../../models/course.ts';
 import { CourseProvider, type CallingScreen } from './course_provider.ts';
 import { decimalText, requestTime, type OpenRide, type SimpleRide } from './ride_request_bodies.ts';
@@ -14,7 +15,7 @@ beforeEach(() => {
   shown.dialogs = [];
 });
 
-const screen: CallingScreen = { mounted: true, translations: { translate: (key) => key } };
+const screen: CallingScreen = { mounted: true, translations: keysAsTexts };
 
 const simpleRide: SimpleRide = {
   departure: 'Grand "Marché", Ksar',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MdFlag, MdLocationOn, MdMap, MdMyLocation } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
@@ -30,6 +30,11 @@ export function MapDetailsPage() {
     return () => form.dispose();
   }, [form]);
   useEffect(() => form.applyArrivalArgument(routeArgument), [form, routeArgument]);
+  const entryForm = useRef<HTMLDivElement>(null);
+  const bottomArea = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    form.coveredEdges = { top: entryForm.current?.offsetHeight ?? 0, bottom: bottomArea.current?.offsetHeight ?? 0 };
+  });
 
   const openSheet = async (departure: boolean) => {
     const choice = await showOptionsSheet(rideOptionEntries(t, departure ? 'map' : 'define_location'), t.translate(departure ? 'pointDeDepart' : 'pointDArrive'));
@@ -116,13 +121,12 @@ export function MapDetailsPage() {
         </MapView>
       </div>
       {form.showForm && (
-        <div className="trip-form">
+        <div className="trip-form" ref={entryForm}>
           <PhoneField controller={form.phoneController} hint={translateOr(t, 'telephone', 'Téléphone')} />
           <CustomInputSearch
             hintText={translateOr(t, 'pointDeDepart', 'Point de départ')}
             controller={form.departureController}
             icon={<MdMyLocation size={22} aria-hidden="true" />}
-            divider
             iconLabel={t.translate('useCurrentLocation')}
             onPressed={() => void openSheet(true)}
             suggestions={placeAutoComplete}
@@ -137,7 +141,9 @@ export function MapDetailsPage() {
           />
         </div>
       )}
-      <div className="trip-bottom">{bottom()}</div>
+      <div className="trip-bottom" ref={bottomArea}>
+        {bottom()}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import { calculateDistance } from '../../helper/ride_location.ts';
-import type { LatLng, MapPolyline } from '../../platform/map_view/index.tsx';
+import type { CoveredEdges, LatLng, MapPolyline } from '../../platform/map_view/index.tsx';
 import type { CallingScreen } from './course_provider.ts';
 import { requestTime } from './ride_request_bodies.ts';
 import { faresFor, joinPlaceParts, rideTypeAt, vipCarId } from './ride_rules.ts';
@@ -24,6 +24,8 @@ export class SimpleTripForm extends TripForm {
   /** The fares could not be computed: no ride settings. */
   faresUnavailable = false;
   polylines: MapPolyline[] = [];
+  /** The map under the entry form and the bottom panel, kept up to date by the screen. */
+  coveredEdges: CoveredEdges = {};
   private tapCount = 0;
   private arrivalArgumentApplied = false;
 
@@ -205,7 +207,7 @@ export class SimpleTripForm extends TripForm {
     this.markers = new Map();
     this.addMarker(from, 'start_point', 180);
     this.addMarker(to, 'end_point', 240);
-    this.mapController?.fitBounds([from, to], 100);
+    this.mapController?.fitBounds([from, to], 100, this.coveredEdges);
     this.polylines = [{ id: 'poly', points: [from, to], color: 'red', width: 10 }];
     this.notifyListeners();
   }

@@ -41,7 +41,7 @@ export function TripsScreen() {
           <Page />
         </Suspense>
       </div>
-      <nav className="bottom-bar trips-bar" aria-label={translateOr(t, 'trajetSimple', 'trajetSimple')}>
+      <nav className="bottom-bar trips-bar" aria-label="Rides">
         {tabs.map((tab, index) => {
           const Icon = tab.icon;
           return (
