@@ -50,8 +50,11 @@ test('suggestions, fares for 2.5 km, a business ride sent with its raw body and 
   await expect(details).toContainText('Distance : 2.5 km');
   await details.getByRole('radio', { name: /Business/ }).click();
   await expect(details.getByRole('radio', { name: /Business/ })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: screenshotPath('rides-details') });
   await details.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers, please wait');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: screenshotPath('rides-accepted') });
   const [body] = await rideBodies(store);
   expect(body).toMatch(
     new RegExp(
@@ -72,6 +75,8 @@ test('a refusal: the dialog, the snack bar and the red notice, which goes by its
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog')).toContainText('Erreur, Course non envoyée');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: screenshotPath('rides-refused') });
   await expect(snackBar(page)).toHaveText('Erreur de connexion : Exception: Erreur dans la réponse API : No driver is available for this ride.');
   const notice = page.getByRole('alert').filter({ hasText: 'Echoue' });
   await expect(notice).toBeVisible();
@@ -185,6 +190,7 @@ test('a favourite saved, renamed, deleted, and one used as the open trip departu
   await page.getByRole('button', { name: 'Favourites' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Favourites' }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill('HO');
+  await page.screenshot({ path: screenshotPath('rides-favourites-sheet') });
   await page.getByRole('button', { name: /home/ }).click();
   await page.keyboard.press('Escape');
   await expect(departure).toHaveValue(/Nouakchott, Mauritania$/);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLocationService } from '../platform/location/index.ts';
+import { LocationUpdate } from './location_update.ts';
 import { calculateDistance, getCurrentLocationUser, mapCoordinate } from './ride_location.ts';
 
 describe('calculateDistance', () => {
@@ -41,6 +42,20 @@ describe('getCurrentLocationUser', () => {
     const device = new FakeLocationService();
     arrange(device);
     expect(await getCurrentLocationUser(device)).toBeNull();
+    expect(device.requests).toBe(questions);
+  });
+});
+
+describe('LocationUpdate.getLocationUpdates', () => {
+  it.each([
+    ['mayAsk', 1],
+    ['denied', 1],
+    ['granted', 0],
+    ['deniedForever', 0],
+  ] as const)('with the permission %s asks %i time(s)', async (permission, questions) => {
+    const device = new FakeLocationService();
+    device.permission = permission;
+    await LocationUpdate.getLocationUpdates(device);
     expect(device.requests).toBe(questions);
   });
 });

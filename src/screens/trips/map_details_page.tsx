@@ -70,15 +70,7 @@ export function MapDetailsPage() {
             <MdFlag size={20} aria-hidden="true" />
             <span dir="auto">{form.arrivalController.text}</span>
           </p>
-          {form.faresUnavailable ? (
-            <p className="trip-fare-unavailable" role="status">
-              {t.translate('fareUnavailable')}
-            </p>
-          ) : form.fare === null || form.vipFare === null ? (
-            <div className="trip-ride-types">
-              <span className="trip-spinner" aria-label={t.translate('loadingMessage')} />
-            </div>
-          ) : (
+          {form.faresUnavailable || (form.fare !== null && form.vipFare !== null) ? (
             <RideTypeChoices
               selected={form.selectedRideType}
               onSelect={(type) => form.selectRideType(type)}
@@ -87,6 +79,15 @@ export function MapDetailsPage() {
                 { type: 'Business', label: t.translate('business'), amount: amount(form.vipFare) },
               ]}
             />
+          ) : (
+            <div className="trip-ride-types">
+              <span className="trip-spinner" aria-label={t.translate('loadingMessage')} />
+            </div>
+          )}
+          {form.faresUnavailable && (
+            <p className="trip-fare-unavailable" role="status">
+              {t.translate('fareUnavailable')}
+            </p>
           )}
           <p className="trip-distance">
             {translateOr(t, 'distance', 'Distance')} : {oneDecimal(form.distanceKm)} {translateOr(t, 'km', 'KM')}
