@@ -53,6 +53,8 @@ export interface MapViewProps {
   label: string;
   markers?: readonly MapMarker[];
   polylines?: readonly MapPolyline[];
+  /** The device's own position, drawn as a blue dot. */
+  myLocation?: LatLng | null;
   /** A pin fixed in the middle of the map, which moves under it. */
   centerPin?: { hue?: number } | null;
   onMapCreated?: (controller: MapController) => void;

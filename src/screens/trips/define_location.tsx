@@ -5,6 +5,7 @@ import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
 import { geocoder } from '../../platform/geocoder/index.ts';
 import { MapView, type LatLng, type MapController } from '../../platform/map_view/index.tsx';
 import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
+import { getCurrentLocationUser } from '../../helper/ride_location.ts';
 import { MyLocationButton } from './trip_panels.tsx';
 import { joinPlaceParts, pickStartCamera } from './ride_rules.ts';
 import type { PickedAddresses } from './simple_trip_form.ts';
@@ -23,14 +24,16 @@ function MapPickScreen({ variant }: { variant: Variant }) {
   const [selectedPoint, setSelectedPoint] = useState<LatLng | null>(null);
   const [picked, setPicked] = useState<string | null>(null);
   const [controller, setController] = useState<MapController | null>(null);
+  const [device, setDevice] = useState<LatLng | null>(null);
   const latestTap = useRef(0);
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    if (variant === 'arrival') void getCurrentLocationUser().then((point) => live.current && setDevice(point));
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, [variant]);
 
   const onTap = async (point: LatLng) => {
     const tap = ++latestTap.current;
@@ -69,6 +72,7 @@ function MapPickScreen({ variant }: { variant: Variant }) {
           markers={selectedPoint ? [{ id: 'selected-location', position: selectedPoint }] : []}
           onTap={(point) => void onTap(point)}
           onMapCreated={setController}
+          myLocation={device}
         >
           {variant === 'arrival' && <MyLocationButton controller={controller} label={t.translate('myLocation')} />}
         </MapView>

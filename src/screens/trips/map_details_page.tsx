@@ -114,6 +114,7 @@ export function MapDetailsPage() {
           height="100%"
           initialCamera={form.cameraPosition}
           markers={[...form.markers.values()]}
+          myLocation={form.devicePoint}
           polylines={form.polylines}
           onMapCreated={(controller) => form.attachMap(controller)}
           onTap={(point) => void form.mapTap(point)}

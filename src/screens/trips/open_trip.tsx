@@ -74,6 +74,7 @@ export function OpenTrip() {
           height="100%"
           initialCamera={form.cameraPosition}
           markers={[...form.markers.values()]}
+          myLocation={form.devicePoint}
           onMapCreated={(controller) => form.attachMap(controller)}
           onTap={(point) => void form.mapTap(point)}
         >

@@ -44,6 +44,8 @@ export abstract class TripForm extends ChangeNotifier {
   /** Whether the device position has been asked for and answered (with a position or without). */
   located = false;
   mapController: MapController | null = null;
+  /** The device position as last read, drawn on the map. */
+  devicePoint: LatLng | null = null;
 
   protected readonly course: CourseProvider;
   protected readonly location: LocationService;
@@ -104,6 +106,7 @@ export abstract class TripForm extends ChangeNotifier {
     const point = await getCurrentLocationUser(this.location);
     this.located = true;
     if (point) {
+      this.devicePoint = point;
       this.cameraPosition = { target: point, zoom: tripZoom };
       this.mapController?.animateCamera(point, tripZoom);
     }
