@@ -102,13 +102,13 @@ test("a slider's view-all opens its catalogue list", async ({ page, openApp }) =
 test('the trips service and back to the shop', async ({ page, openApp }) => {
   await openHome(page, openApp);
   await page.getByRole('tab', { name: 'Trips' }).click();
-  await expect(page.getByRole('region', { name: 'TripsScreen' })).toBeVisible();
-  await expect(page.locator('nav.bottom-bar')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Rides' })).toBeVisible();
+  await expect(page.locator('nav.bottom-bar:not(.trips-bar)')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: screenshotPath('home_trips') });
   await page.getByRole('tab', { name: 'Store' }).click();
-  await expect(page.locator('nav.bottom-bar')).toBeVisible();
+  await expect(page.locator('nav.bottom-bar:not(.trips-bar)')).toBeVisible();
   await expect(slider(page, 'New arrivals')).toBeVisible();
 });
 

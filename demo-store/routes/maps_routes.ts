@@ -1,6 +1,7 @@
 import type { DemoAnswer, DemoRequest, Router } from '../router.ts';
 import type { DemoStore } from '../state.ts';
 import { districtAt, inCoverage, namedPlaces, streetAt, type NamedPlace } from '../fixtures/places.ts';
+import { pointOfStreet } from '../fixtures/streets.ts';
 
 // Stands in for the Maps web services: geocoding both ways and place suggestions over the fixture city.
 
@@ -87,6 +88,8 @@ function geocode(request: DemoRequest, store: DemoStore): DemoAnswer {
   const address = parameters.get('address');
   if (address === null) return { json: { status: 'INVALID_REQUEST', results: [] } };
   const found = placesMatching(address.split(',')[0]);
+  const street = found.length === 0 ? pointOfStreet(address.split(',')[0]) : null;
+  if (street) return { json: { status: 'OK', results: [addressAt(street.latitude, street.longitude)] } };
   if (found.length === 0) return { json: { status: 'ZERO_RESULTS', results: [] } };
   return { json: { status: 'OK', results: found.map((place) => addressAt(place.latitude, place.longitude, place.name)) } };
 }

@@ -4,6 +4,9 @@ import { orderCounters } from './cart_routes.ts';
 import type { Ride } from './customer_state.ts';
 import { body, signedIn } from './session.ts';
 
+/** Telephone numbers for which no driver takes the ride: one refusal says why, the other says nothing. */
+export const refusedRidePhones = { withMessage: '49999999', withoutMessage: '48888888' } as const;
+
 const rideStates: Ride['state'][] = ['draft', 'assigned', 'done', 'cancel'];
 
 const settings = {
@@ -13,9 +16,9 @@ const settings = {
   programs: {
     idPgram: 7,
     name: 'City rides',
-    car_vip: { id: 31, name: 'Business', price: 150.0, currency: 'MRU' },
-    call_center: { id: 32, name: 1, price: 50.0, currency: 'MRU' },
-    close_trip: { id: 33, name: 'Simple trip', price: 30.0, currency: 'MRU' },
+    car_vip: { id: 31, name: 'Business', price: 200.0, currency: 'MRU' },
+    call_center: { id: 32, name: 1, price: 100.0, currency: 'MRU' },
+    close_trip: { id: 33, name: 'Simple trip', price: 50.0, currency: 'MRU' },
     open_trip: { id: 34, name: 'Open trip', price: 40.0, currency: 'MRU' },
     category_driver_ids: [
       { id: 1, name: 'Car' },
@@ -43,6 +46,8 @@ export function registerRideRoutes(router: RouteTable): void {
     const open = fields.ptArr === undefined;
     const departure = text(fields.ptDepart).trim();
     if (departure === '' || text(fields.phone).trim() === '') return refused('Please give the departure and your telephone number.');
+    if (text(fields.phone).trim() === refusedRidePhones.withMessage) return refused('No driver is available for this ride.');
+    if (text(fields.phone).trim() === refusedRidePhones.withoutMessage) return { json: { success: false, status_code: 200 } };
     const distance = numberOf(Number(fields.distance));
     const vip = text(fields.carVipId) !== 'null' && text(fields.carVipId) !== '';
     const { programs } = settings;

@@ -238,9 +238,11 @@ describe('demo store operations', () => {
       clientDeviced: '',
     };
     const first = await call('POST', '/dravelo/nox/trip/createTrip', ride, key);
-    expect(first).toMatchObject({ success: true, pointArrive: 'Aéroport', total_amount: 50 + 25.4 * 30 });
+    expect(first).toMatchObject({ success: true, pointArrive: 'Aéroport', total_amount: 100 + 25.4 * 50 });
     const second = await call('POST', '/dravelo/nox/trip/createTrip', { ...ride, ptArr: undefined, openTripId: '34', closeTripId: 'null', programId: 7 }, key);
     expect(second.pointArrive).toBe('');
+    expect(await call('POST', '/dravelo/nox/trip/createTrip', { ...ride, phone: '49999999' }, key)).toMatchObject({ success: false, message: 'No driver is available for this ride.' });
+    expect((await call('POST', '/dravelo/nox/trip/createTrip', { ...ride, phone: '48888888' }, key)).message).toBeUndefined();
     expect((await call('POST', '/dravelo/nox/Trip/cancelTrip', { pickings: String(first.order_id) })).success).toBe(true);
     expect((await call('POST', '/dravelo/nox/Trip/cancelTrip', { pickings: String(first.order_id) })).success).toBe(false);
     expect((await call('POST', '/dravelo/nox/driver/add_rating', { pickings: String(second.order_id), rating: 4.5, feedback: 'Good' })).success).toBe(true);

@@ -15,7 +15,6 @@ function open(name: string, args?: unknown) {
 describe('generateRouteSettings', () => {
   it.each([
     ['LastOrder', undefined, 'LastOrderScreen'],
-    ['tripsScreen', undefined, 'TripsScreen'],
     ['cameraSearch', undefined, 'CameraSearch'],
     ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'OrderDetails'],
   ])('%s opens its screen', (name, args, screenName) => {

@@ -14,6 +14,7 @@ import { LazyWishlistScreen } from '../screens/wishlist/lazy_wishlist_screen.tsx
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
 import { SplashScreenView } from '../screens/splash/splash_screen.tsx';
+import { LazyTripsScreen } from '../screens/trips/lazy_trips_screen.tsx';
 import { AppRoutes } from './app_routes.ts';
 import type { ArgumentMap } from './arguments_map.ts';
 
@@ -29,6 +30,8 @@ interface RouteRow {
 const AddressBookRoute = lazy(() => import('../screens/address_book/address_book_route.tsx'));
 const AddEditAddressRoute = lazy(() => import('../screens/add_edit_address/add_edit_address_route.tsx'));
 const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
+const DefineLocation = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocation })));
+const DefineLocationDep = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocationDep })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: (argument) => <PlaceholderScreen screen={screen} argument={argument} /> });
@@ -68,7 +71,17 @@ const routeTable = new Map<string, RouteRow>([
       ),
     },
   ],
-  [AppRoutes.tripsScreen, placeholder('TripsScreen')],
+  [
+    AppRoutes.tripsScreen,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={NavigationCubit} create={() => new NavigationCubit()}>
+          <LazyTripsScreen />
+        </Provider>
+      ),
+    },
+  ],
   [AppRoutes.catalogPage, placeholderWith('CatalogScreen', 'map')],
   // A local notification of type "order" opens the catalogue list with its own catalogue controller.
   [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
@@ -91,8 +104,8 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.search, placeholder('SearchScreen')],
   [AppRoutes.cameraSearch, placeholder('CameraSearch')],
   [AppRoutes.contactUs, { needs: 'nothing', build: () => <LazyContactUs /> }],
-  [AppRoutes.defineLocationDep, placeholder('DefineLocationDep')],
-  [AppRoutes.defineLocation, placeholder('DefineLocation')],
+  [AppRoutes.defineLocationDep, { needs: 'nothing', build: () => <DefineLocationDep /> }],
+  [AppRoutes.defineLocation, { needs: 'nothing', build: () => <DefineLocation /> }],
 ]);
 
 function isArgumentMap(value: unknown): value is ArgumentMap {

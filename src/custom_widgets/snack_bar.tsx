@@ -20,7 +20,7 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
     () => bar.leaving.value,
   );
   return (
-    <div className={`snack-bar${leaving ? ' snack-bar-leaving' : ''}`} role="status" aria-live="polite">
+    <div className={`snack-bar${leaving ? ' snack-bar-leaving' : ''}`} role="status" aria-live="polite" dir="auto">
       {bar.message}
     </div>
   );

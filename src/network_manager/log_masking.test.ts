@@ -15,6 +15,7 @@ describe('log masking', () => {
     ['sign-up', '{"login":"22233344","password":"s3cret","name":"Aicha"}', '{"login":"22233344","password":"***","name":"Aicha"}'],
     ['password change', '{"name":"A","password":"new","oldPassword":"old"}', '{"name":"A","password":"***","oldPassword":"***"}'],
     ['wallet payment', '{"paymentReference":"r","clientPhone":"22233344","passcode":"1234"}', '{"paymentReference":"r","clientPhone":"***","passcode":"***"}'],
+    ['ride request', '{"ptDepart":"Ksar","phone":"22123456"}', '{"ptDepart":"Ksar","phone":"***"}'],
     ['texted code', '{"recipient":"22233344","code":"0420"}', '{"recipient":"22233344","code":"***"}'],
     ['nested', '{"address":{"name":"x"},"list":[{"pwd":"p"}]}', '{"address":{"name":"x"},"list":[{"pwd":"***"}]}'],
     ['apiKey form', 'apiKey=ZGVtbzprZXk%3D', 'apiKey=***'],

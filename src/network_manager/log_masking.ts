@@ -1,6 +1,7 @@
 // What the console logger may print: secrets and personal codes are replaced before anything is written.
 const secretHeaders = new Set(['authorization', 'login', 'cookie', 'set-cookie']);
-const secretFields = new Set(['password', 'oldpassword', 'pwd', 'passcode', 'apikey', 'code', 'clientphone']);
+// A ride request names the rider's telephone number.
+const secretFields = new Set(['password', 'oldpassword', 'pwd', 'passcode', 'apikey', 'code', 'clientphone', 'phone']);
 const masked = '***';
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {

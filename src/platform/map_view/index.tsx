@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { LeafletMapView } from './leaflet_map_view.tsx';
 import type { MapViewProps } from './map_types.ts';
 
-export type { CameraPosition, LatLng, MapController, MapMarker, MapPolyline, MapViewProps } from './map_types.ts';
+export type { CameraPosition, CoveredEdges, LatLng, MapController, MapMarker, MapPolyline, MapViewProps } from './map_types.ts';
 export { pinColor, pinSvg } from './pin_icon.tsx';
 
 // Android shows the same Leaflet map inside its WebView; tests swap in the fake.

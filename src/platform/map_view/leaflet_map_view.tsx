@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef } from 'react';
-import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { settings } from '../../config/settings.ts';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './map_types.ts';
 import { CenterPin, pinSvg } from './pin_icon.tsx';
@@ -21,9 +21,12 @@ function controllerFor(map: L.Map): MapController {
   return {
     animateCamera: (target, zoom) => map.flyTo(toLeaflet(target), zoom ?? map.getZoom(), { duration: 0.5 }),
     moveCamera: (target, zoom) => map.setView(toLeaflet(target), zoom ?? map.getZoom(), { animate: false }),
-    fitBounds: (points, padding = 32) => {
+    fitBounds: (points, padding = 32, covered = {}) => {
       if (points.length === 0) return;
-      map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { padding: [padding, padding] });
+      map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
+        paddingTopLeft: [padding, padding + (covered.top ?? 0)],
+        paddingBottomRight: [padding, padding + (covered.bottom ?? 0)],
+      });
     },
     camera: () => cameraOf(map),
   };
@@ -84,6 +87,14 @@ export function LeafletMapView(props: MapViewProps) {
           {props.polylines?.map((line) => (
             <Polyline key={line.id} positions={line.points.map(toLeaflet)} pathOptions={{ color: line.color ?? '#1a73e8', weight: line.width ?? 4 }} />
           ))}
+          {props.myLocation && (
+            <CircleMarker
+              center={toLeaflet(props.myLocation)}
+              radius={8}
+              interactive={false}
+              pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
+            />
+          )}
           <MapEvents callbacks={callbacks} />
         </MapContainer>
       </div>

@@ -26,13 +26,22 @@ export interface MapPolyline {
   width?: number;
 }
 
+/** Pixels of the map hidden under panels at its top and bottom. */
+export interface CoveredEdges {
+  top?: number;
+  bottom?: number;
+}
+
 /** What a screen can do with a map once it exists. */
 export interface MapController {
   /** Moves the camera with an animation; the move and idle callbacks follow as for a drag. */
   animateCamera(target: LatLng, zoom?: number): void;
   moveCamera(target: LatLng, zoom?: number): void;
-  /** Shows every point, `padding` pixels in from the edges. */
-  fitBounds(points: readonly LatLng[], padding?: number): void;
+  /**
+   * Shows every point, `padding` pixels in from the edges, and further in from the edges that
+   * panels drawn over the map cover.
+   */
+  fitBounds(points: readonly LatLng[], padding?: number, covered?: CoveredEdges): void;
   camera(): CameraPosition;
 }
 
@@ -44,6 +53,8 @@ export interface MapViewProps {
   label: string;
   markers?: readonly MapMarker[];
   polylines?: readonly MapPolyline[];
+  /** The device's own position, drawn as a blue dot. */
+  myLocation?: LatLng | null;
   /** A pin fixed in the middle of the map, which moves under it. */
   centerPin?: { hue?: number } | null;
   onMapCreated?: (controller: MapController) => void;

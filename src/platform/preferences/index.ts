@@ -9,12 +9,17 @@ export type { PreferencesBackend } from './preferences_backend.ts';
 let backend: PreferencesBackend | null = null;
 const containers = new Map<string, PreferencesContainer>();
 
+/** The device's key-value store under every container, for stores that keep their own keys. */
+export function preferencesBackend(): PreferencesBackend {
+  backend ??= new CapacitorPreferencesBackend();
+  return backend;
+}
+
 /** The process-wide container of that name; every caller shares it. */
 export function preferencesContainer(name: string): PreferencesContainer {
   let container = containers.get(name);
   if (!container) {
-    backend ??= new CapacitorPreferencesBackend();
-    container = new PreferencesContainer(name, backend);
+    container = new PreferencesContainer(name, preferencesBackend());
     containers.set(name, container);
   }
   return container;

@@ -14,6 +14,7 @@ import { useProvided } from '../../platform/bloc/index.ts';
 import { launchLink } from '../../platform/launch_link/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen.tsx';
+import { LazyTripsScreen } from '../trips/lazy_trips_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
 import { checkForDeepLink, reactToHomeState, routeLaunchingMessage, type HomeView } from './home_screen_reactions.ts';
@@ -76,9 +77,7 @@ export default function HomeScreen() {
           <div className="home-trip-mode">
             <ServicesList />
             <div className="home-trips" style={{ height: AppSizes.height * 0.785 }}>
-              <section className="placeholder-screen" aria-label="TripsScreen">
-                <p className="text-headline-medium">TripsScreen</p>
-              </section>
+              <LazyTripsScreen />
             </div>
           </div>
         ) : (

@@ -1,0 +1,246 @@
+import type { Page } from '@playwright/test';
+import { openAddressHarness, routeResults, type HarnessCall } from './address_harness.ts';
+import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+
+type Harness = (name: HarnessCall, ...args: unknown[]) => Promise<unknown>;
+
+const liberte = { latitude: 18.0702, longitude: -15.96 };
+const createTrip = '/dravelo/nox/trip/createTrip';
+
+test.use({ geolocation: liberte, permissions: ['geolocation'] });
+
+async function openTrips(page: Page, appUrl: string): Promise<Harness> {
+  const harness = await openAddressHarness(page, appUrl);
+  await expect(page.locator('nav.bottom-bar')).toBeVisible();
+  await harness('push', 'tripsScreen');
+  await expect(page.getByRole('button', { name: 'PROCEED' })).toBeVisible();
+  return harness;
+}
+
+async function choose(page: Page, field: string, typed: string, suggestion: RegExp) {
+  const input = page.getByRole('combobox', { name: field });
+  await input.fill(typed);
+  await page.getByRole('option', { name: suggestion }).click();
+}
+
+async function fillTrip(page: Page, phone: string) {
+  await page.getByRole('textbox', { name: 'Telephone' }).fill(phone);
+  await choose(page, 'Departure point', 'Liber', /Place de la Liberté/);
+  await choose(page, 'Arrival point', 'Musée', /Musée National/);
+}
+
+async function rideBodies(store: DemoStoreControls): Promise<string[]> {
+  return (await store.log()).filter((entry) => entry.path === createTrip).map((entry) => entry.body);
+}
+
+const snackBar = (page: Page) => page.locator('.snack-bar');
+
+async function tapMap(page: Page, dx = 0, dy = 0) {
+  const box = (await page.locator('.trip-map .leaflet-container').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+test('suggestions, fares for 2.5 km, a business ride sent with its raw body and accepted', async ({ page, appUrl, store }) => {
+  await openTrips(page, appUrl);
+  await fillTrip(page, '22123456');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  const details = page.getByRole('region', { name: 'Ride details' });
+  await expect(details.getByRole('radio', { name: /Economy/ })).toContainText('300.0 MRU');
+  await expect(details.getByRole('radio', { name: /Business/ })).toContainText('500.0 MRU');
+  await expect(details).toContainText('Distance : 2.5 km');
+  await details.getByRole('radio', { name: /Business/ }).click();
+  await expect(details.getByRole('radio', { name: /Business/ })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: screenshotPath('rides-details') });
+  await details.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers, please wait');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: screenshotPath('rides-accepted') });
+  const [body] = await rideBodies(store);
+  expect(body).toMatch(
+    new RegExp(
+      '^\\{"ptDepart":"Place de la Liberté, Tevragh Zeina, Nouakchott, Mauritania","ptArr":"Musée National, Tevragh Zeina, Nouakchott, Mauritania",' +
+        '"phone":"22123456","latDepart":"18.0702","lonDepart":"-15.96","latArr":"18.09265\\d+","lonArr":"-15.96",' +
+        '"dateCourse":"\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d","distance":"2.(5|4999)\\d*","type_course":"close","programId":"7",' +
+        '"callOfCenterId":"32","closeTripId":"33","clientDeviceToken":"[^"]*","openTripId":"null","carVipId":"22757","clientDeviced":"[^"]*"\\}$',
+    ),
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'PROCEED' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Telephone' })).toHaveValue('22123456');
+});
+
+test('a refusal: the dialog, the snack bar and the red notice, which goes by itself', async ({ page, appUrl }) => {
+  await openTrips(page, appUrl);
+  await fillTrip(page, '49999999');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Erreur, Course non envoyée');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: screenshotPath('rides-refused') });
+  await expect(snackBar(page)).toHaveText('Erreur de connexion : Exception: Erreur dans la réponse API : No driver is available for this ride.');
+  const notice = page.getByRole('alert').filter({ hasText: 'Echoue' });
+  await expect(notice).toBeVisible();
+  await expect(notice).toBeHidden({ timeout: 4000 });
+});
+
+test('a refusal notice swiped up goes at once; a 500 then "Retry" books the ride', async ({ page, appUrl, store }) => {
+  await openTrips(page, appUrl);
+  await fillTrip(page, '48888888');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(snackBar(page)).toHaveText('Erreur de connexion : Exception: Erreur dans la réponse API : null');
+  const notice = page.getByRole('alert').filter({ hasText: 'Echoue' });
+  await expect(notice).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.mouse.move(200, 50);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++) await page.mouse.move(200, 50 - step * 10);
+  await page.mouse.up();
+  await expect(notice).toHaveCount(0, { timeout: 300 });
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  await store.fault({ path: createTrip, kind: 'status', status: 500, times: 1 });
+  await page.getByRole('textbox', { name: 'Telephone' }).fill('22123456');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers');
+  expect(await rideBodies(store)).toHaveLength(3);
+});
+
+test('map taps: an address first; a tap fills the empty departure; with both filled the line is drawn and fitted', async ({ page, appUrl }) => {
+  await openTrips(page, appUrl);
+  const markers = page.locator('.trip-map .leaflet-marker-icon');
+  await tapMap(page);
+  await expect(snackBar(page)).toHaveText('Veuillez saisir un address.');
+  await expect(markers).toHaveCount(0);
+  await choose(page, 'Arrival point', 'Musée', /Musée National/);
+  await tapMap(page, 0, 120);
+  const departure = page.getByRole('combobox', { name: 'Departure point' });
+  await expect(departure).toHaveValue(/^Rue \d\d-\d{3}, Tevragh Zeina/);
+  await expect(markers).toHaveCount(2);
+  await expect(page.locator('.trip-map path.leaflet-interactive')).toHaveCount(1);
+
+  await departure.fill('');
+  await choose(page, 'Departure point', 'Liber', /Place de la Liberté/);
+  await tapMap(page, 0, 150);
+  await expect(markers).toHaveCount(2);
+  await expect(page.locator('.trip-map path.leaflet-interactive')).toHaveCount(1);
+  await page.waitForTimeout(600);
+  const map = (await page.locator('.trip-map .leaflet-container').boundingBox())!;
+  for (const marker of await markers.all()) {
+    const pin = (await marker.boundingBox())!;
+    expect(pin.y).toBeGreaterThan(map.y);
+    expect(pin.y + pin.height).toBeLessThan(map.y + map.height);
+  }
+  await page.screenshot({ path: screenshotPath('rides-simple-line') });
+});
+
+test('the pick screen fills the arrival; going back says the pick failed', async ({ page, appUrl }) => {
+  const harness = await openTrips(page, appUrl);
+  await page.getByRole('button', { name: 'Choose on the map' }).click();
+  await page.getByRole('button', { name: 'Choose on the map' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Kestora course' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Valider' })).toHaveCount(0);
+  const box = (await page.locator('.define-location .leaflet-container').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByRole('combobox', { name: 'Arrival point' })).toHaveValue(/^Rue \d\d-\d{3}, Nouakchott/);
+  expect(await harness('routes')).toEqual(['navigationBar', 'tripsScreen']);
+
+  await page.getByRole('button', { name: 'Use my current location' }).click();
+  await page.getByRole('button', { name: 'Choose on the map' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Kestora course' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(snackBar(page)).toHaveText("La sélection de l'adresse a échoué.");
+  expect(await routeResults(page)).toEqual([]);
+});
+
+test('a favourite saved, renamed, deleted, and one used as the open trip departure', async ({ page, appUrl, store }) => {
+  await openTrips(page, appUrl);
+  await page.getByRole('navigation').getByRole('button', { name: 'Favourites' }).click();
+  const add = page.getByRole('button', { name: 'Add' });
+  for (const name of ['home', 'gym']) {
+    await add.click();
+    await tapMap(page, 20, 20);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('dialog').getByRole('textbox').fill(name);
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(add).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'More' }).click();
+  const list = page.getByRole('region', { name: 'Favourites' });
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+  await list.getByRole('button', { name: 'Rename this place gym' }).click();
+  await page.getByRole('dialog').getByRole('textbox').fill('home');
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(snackBar(page)).toHaveText('Give a name that no other place has.');
+  await list.getByRole('button', { name: 'Rename this place gym' }).click();
+  await page.getByRole('dialog').getByRole('textbox').fill('market');
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(list).toContainText('market');
+  await list.getByRole('button', { name: 'Delete market' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await page.screenshot({ path: screenshotPath('rides-favourites') });
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Open trip' }).click();
+  const departure = page.getByRole('combobox', { name: 'Departure point' });
+  await expect(departure).toHaveValue(/^Rue /);
+  await departure.fill('');
+  await page.getByRole('button', { name: 'Favourites' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Favourites' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('HO');
+  await page.screenshot({ path: screenshotPath('rides-favourites-sheet') });
+  await page.getByRole('button', { name: /home/ }).click();
+  await page.keyboard.press('Escape');
+  await expect(departure).toHaveValue(/Nouakchott, Mauritania$/);
+  await page.getByRole('textbox', { name: 'Telephone' }).fill('33123456');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers');
+  const [body] = await rideBodies(store);
+  expect(body).toMatch(/^\{"ptDepart":"[^"]+","phone":"33123456","latDepart":"[-\d.]+","lonDepart":"[-\d.]+","dateCourse":"[^"]+","type_course":"open","programId":7,"callOfCenterId":"32","closeTripId":"null","openTripId":"34","clientDeviceToken":"[^"]*","carVipId":"null"\}$/);
+});
+
+test.describe('with geolocation refused', () => {
+  test.use({ permissions: [] });
+  test('the tabs open without a crash', async ({ page, appUrl }) => {
+    await openTrips(page, appUrl);
+    for (const tab of ['Open trip', 'Favourites', 'Simple trip']) await page.getByRole('navigation').getByRole('button', { name: tab }).click();
+    await expect(page.getByRole('button', { name: 'PROCEED' })).toBeVisible();
+  });
+});
+
+test('screenshots of each tab and the pick screen, light, dark and Arabic', async ({ page, appUrl }) => {
+  const harness = await openTrips(page, appUrl);
+  const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name });
+  const shoot = async (suffix: string, labels: { tabs: string[]; map: string }) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: screenshotPath(`rides-simple-${suffix}`) });
+    await tab(labels.tabs[1]).click();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath(`rides-open-${suffix}`) });
+    await tab(labels.tabs[2]).click();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath(`rides-favourites-${suffix}`) });
+    await tab(labels.tabs[3]).click();
+    await page.screenshot({ path: screenshotPath(`rides-profile-${suffix}`) });
+    await tab(labels.tabs[0]).click();
+    await page.getByRole('button', { name: labels.map }).first().click();
+    await page.getByRole('button', { name: labels.map }).last().click();
+    const box = (await page.locator('.define-location .leaflet-container').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: screenshotPath(`rides-pick-${suffix}`) });
+    await page.goBack();
+    await page.waitForTimeout(400);
+  };
+  const english = { tabs: ['Simple trip', 'Open trip', 'Favourites', 'Profile'], map: 'Choose on the map' };
+  await shoot('light', english);
+  await harness('setDark', true);
+  await shoot('dark', english);
+  await harness('setDark', false);
+  await harness('setLanguage', 'ar_001');
+  await expect(page.getByRole('button', { name: 'متابعة' })).toBeVisible();
+  await shoot('arabic', { tabs: ['رحلة بسيطة', 'رحلة مفتوحة', 'المفضلة', 'الحساب'], map: 'الاختيار على الخريطة' });
+});

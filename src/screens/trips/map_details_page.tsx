@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { MdFlag, MdLocationOn, MdMap, MdMyLocation } from 'react-icons/md';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { AppRoutes } from '../../constants/app_routes.ts';
+import { CustomInputSearch } from '../../custom_widgets/custom_input_search.tsx';
+import { placeAutoComplete } from '../../helper/place_autocomplete.ts';
+import { useListenable, useProvided } from '../../platform/bloc/index.ts';
+import { MapView } from '../../platform/map_view/index.tsx';
+import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
+import { CourseProvider } from './course_provider.ts';
+import { oneDecimal } from './ride_rules.ts';
+import { SimpleTripForm, type PickedAddresses } from './simple_trip_form.ts';
+import { ActionButtons, MyLocationButton, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, useCallingScreen } from './trip_panels.tsx';
+import { rideOptionEntries, showFavoritesSheet, showOptionsSheet } from './trip_sheets.tsx';
+import { translateOr } from './translate_or.ts';
+
+/** The simple trip: a departure and an arrival, the fares, and the ride sent to the drivers. */
+export function MapDetailsPage() {
+  const course = useListenable(useProvided(CourseProvider));
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const routeArgument = useRouteSettings().arguments;
+  const screen = useCallingScreen();
+  const [form] = useState(() => new SimpleTripForm({ course }));
+  useListenable(form);
+
+  useEffect(() => {
+    void form.fetchServices();
+    void form.setInitialLocation();
+    return () => form.dispose();
+  }, [form]);
+  useEffect(() => form.applyArrivalArgument(routeArgument), [form, routeArgument]);
+  const entryForm = useRef<HTMLDivElement>(null);
+  const bottomArea = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    form.coveredEdges = { top: entryForm.current?.offsetHeight ?? 0, bottom: bottomArea.current?.offsetHeight ?? 0 };
+  });
+
+  const openSheet = async (departure: boolean) => {
+    const choice = await showOptionsSheet(rideOptionEntries(t, departure ? 'map' : 'define_location'), t.translate(departure ? 'pointDeDepart' : 'pointDArrive'));
+    if (choice === 'current_position') await form.getCurrentPositionUser(departure);
+    else if (choice === 'map' || choice === 'define_location') {
+      const picked = await navigator.pushNamed<PickedAddresses>(
+        departure ? AppRoutes.defineLocationDep : AppRoutes.defineLocation,
+        departure ? undefined : form.departureController.text,
+      );
+      form.applyPick(picked);
+    } else if (choice === 'favorites') {
+      await form.loadSavedPositions();
+      const address = await showFavoritesSheet(form.savedPositions, t);
+      if (address === undefined) return;
+      (departure ? form.departureController : form.arrivalController).text = address;
+    }
+  };
+
+  const mru = translateOr(t, 'mru', 'MRU');
+  const amount = (value: number | null) => (value === null ? undefined : `${oneDecimal(value)} ${mru}`);
+  const bottom = () => {
+    if (form.isBusy) return <ProcessingPanel t={t} />;
+    if (form.showCourseDetails && form.departureController.text !== '' && form.arrivalController.text !== '') {
+      return (
+        <section className="trip-panel" aria-label={t.translate('courseDetails')}>
+          <h2 className="trip-details-title">{t.translate('courseDetails')}</h2>
+          <p className="trip-details-line">
+            <MdLocationOn className="trip-pin" size={20} aria-hidden="true" />
+            <span dir="auto">{form.departureController.text}</span>
+          </p>
+          <div className="trip-details-separator" />
+          <p className="trip-details-line">
+            <MdFlag size={20} aria-hidden="true" />
+            <span dir="auto">{form.arrivalController.text}</span>
+          </p>
+          {form.faresUnavailable || (form.fare !== null && form.vipFare !== null) ? (
+            <RideTypeChoices
+              selected={form.selectedRideType}
+              onSelect={(type) => form.selectRideType(type)}
+              choices={[
+                { type: 'Economique', label: t.translate('economy'), amount: amount(form.fare) },
+                { type: 'Business', label: t.translate('business'), amount: amount(form.vipFare) },
+              ]}
+            />
+          ) : (
+            <div className="trip-ride-types">
+              <span className="trip-spinner" aria-label={t.translate('loadingMessage')} />
+            </div>
+          )}
+          {form.faresUnavailable && (
+            <p className="trip-fare-unavailable" role="status">
+              {t.translate('fareUnavailable')}
+            </p>
+          )}
+          <p className="trip-distance">
+            {translateOr(t, 'distance', 'Distance')} : {oneDecimal(form.distanceKm)} {translateOr(t, 'km', 'KM')}
+          </p>
+          <ActionButtons
+            loading={course.isLoading}
+            confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
+            cancelLabel={translateOr(t, 'annuler', 'Annuler')}
+            onConfirm={() => void form.confirm(screen)}
+            onCancel={() => form.cancel()}
+          />
+        </section>
+      );
+    }
+    return <ProceedButton t={t} onPress={() => void form.proceed()} />;
+  };
+
+  return (
+    <div className="trip-page">
+      <div className="trip-map">
+        <MapView
+          key={form.located ? 'located' : 'waiting'}
+          label={t.translate('trajetSimple')}
+          height="100%"
+          initialCamera={form.cameraPosition}
+          markers={[...form.markers.values()]}
+          myLocation={form.devicePoint}
+          polylines={form.polylines}
+          onMapCreated={(controller) => form.attachMap(controller)}
+          onTap={(point) => void form.mapTap(point)}
+        >
+          <MyLocationButton controller={form.mapController} label={t.translate('myLocation')} />
+        </MapView>
+      </div>
+      {form.showForm && (
+        <div className="trip-form" ref={entryForm}>
+          <PhoneField controller={form.phoneController} hint={translateOr(t, 'telephone', 'Téléphone')} />
+          <CustomInputSearch
+            hintText={translateOr(t, 'pointDeDepart', 'Point de départ')}
+            controller={form.departureController}
+            icon={<MdMyLocation size={22} aria-hidden="true" />}
+            iconLabel={t.translate('useCurrentLocation')}
+            onPressed={() => void openSheet(true)}
+            suggestions={placeAutoComplete}
+          />
+          <CustomInputSearch
+            hintText={translateOr(t, 'pointDArrive', "Point d'arrivé")}
+            controller={form.arrivalController}
+            icon={<MdMap size={22} aria-hidden="true" />}
+            iconLabel={t.translate('navigateToMap')}
+            onPressed={() => void openSheet(false)}
+            suggestions={placeAutoComplete}
+          />
+        </div>
+      )}
+      <div className="trip-bottom" ref={bottomArea}>
+        {bottom()}
+      </div>
+    </div>
+  );
+}

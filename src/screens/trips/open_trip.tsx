@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { MdLocationOn, MdStar } from 'react-icons/md';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { CustomInputOpen } from '../../custom_widgets/custom_input_open.tsx';
+import { placeAutoComplete } from '../../helper/place_autocomplete.ts';
+import { useListenable, useProvided } from '../../platform/bloc/index.ts';
+import { MapView } from '../../platform/map_view/index.tsx';
+import { CourseProvider } from './course_provider.ts';
+import { OpenTripForm } from './open_trip_form.ts';
+import { ActionButtons, MyLocationButton, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, useCallingScreen } from './trip_panels.tsx';
+import { showActionSheet, showFavoritesSheet } from './trip_sheets.tsx';
+import { translateOr } from './translate_or.ts';
+
+/** The open trip: a departure only; the ride goes to the drivers without a fare. */
+export function OpenTrip() {
+  const course = useListenable(useProvided(CourseProvider));
+  const t = useAppLocalizations();
+  const screen = useCallingScreen();
+  const [form] = useState(() => new OpenTripForm({ course }));
+  useListenable(form);
+
+  useEffect(() => {
+    void form.getCurrentLocation();
+    void form.setInitialLocation();
+    void form.fetchServices();
+    return () => form.dispose();
+  }, [form]);
+
+  const openSheet = () =>
+    showActionSheet([{ result: 'favorites', icon: <MdStar size={22} />, label: null, name: translateOr(t, 'favorite', 'Favoris') }], t.translate('pointDeDepart'), () => {
+      void form.loadSavedPositions().then(async () => {
+        const address = await showFavoritesSheet(form.savedPositions, t);
+        if (address !== undefined) form.departureController.text = address;
+      });
+    });
+
+  const bottom = () => {
+    if (form.isBusy) return <ProcessingPanel t={t} />;
+    if (form.showCourseDetails && form.departureController.text !== '') {
+      return (
+        <section className="trip-panel" aria-label={t.translate('courseDetails')}>
+          <h2 className="trip-details-title">{t.translate('courseDetails')}</h2>
+          <p className="trip-details-line">
+            <MdLocationOn className="trip-pin-accent" size={20} aria-hidden="true" />
+            <span dir="auto">{form.departureController.text}</span>
+          </p>
+          <RideTypeChoices
+            selected={form.selectedRideType}
+            onSelect={(type) => form.selectRideType(type)}
+            choices={[
+              { type: 'Economique', label: t.translate('economy') },
+              { type: 'Business', label: t.translate('business') },
+            ]}
+          />
+          <ActionButtons
+            loading={course.isLoading}
+            confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
+            cancelLabel={t.translate('cancel')}
+            onConfirm={() => void form.confirm(screen)}
+            onCancel={() => form.cancel()}
+          />
+        </section>
+      );
+    }
+    return <ProceedButton t={t} half onPress={() => void form.proceed()} />;
+  };
+
+  return (
+    <div className="trip-page">
+      <div className="trip-map">
+        <MapView
+          key={form.located ? 'located' : 'waiting'}
+          label={translateOr(t, 'trajetOuvert', 'Trajet Ouvert')}
+          height="100%"
+          initialCamera={form.cameraPosition}
+          markers={[...form.markers.values()]}
+          myLocation={form.devicePoint}
+          onMapCreated={(controller) => form.attachMap(controller)}
+          onTap={(point) => void form.mapTap(point)}
+        >
+          <MyLocationButton controller={form.mapController} label={t.translate('myLocation')} />
+        </MapView>
+      </div>
+      {form.showForm && (
+        <div className="trip-form">
+          <PhoneField controller={form.phoneController} hint={translateOr(t, 'telephone', 'Téléphone')} />
+          <CustomInputOpen
+            hintText={translateOr(t, 'pointDeDepart', 'Point de départ')}
+            controller={form.departureController}
+            iconLabel={translateOr(t, 'favorite', 'Favoris')}
+            onPressed={() => void openSheet()}
+            suggestions={placeAutoComplete}
+          />
+        </div>
+      )}
+      <div className="trip-bottom">{bottom()}</div>
+    </div>
+  );
+}

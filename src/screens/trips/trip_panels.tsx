@@ -1,0 +1,149 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { MdCancel, MdCheckCircle, MdDirectionsCar, MdMyLocation, MdPhone } from 'react-icons/md';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import type { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
+import type { Translator } from '../../custom_widgets/translator.ts';
+import type { MapController } from '../../platform/map_view/index.tsx';
+import type { CallingScreen } from './course_provider.ts';
+import { getCurrentLocationUser } from '../../helper/ride_location.ts';
+import type { RideType } from './ride_rules.ts';
+import { tripZoom } from './trip_form.ts';
+import { translateOr } from './translate_or.ts';
+import './trip_panels.css';
+
+/** The screen as the request service sees it: on screen until it is closed. */
+export function useCallingScreen(): CallingScreen {
+  const t = useAppLocalizations();
+  const screen = useRef({ mounted: true, translations: t });
+  screen.current.translations = t;
+  useEffect(() => {
+    const current = screen.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+  return screen.current;
+}
+
+export function ProcessingPanel({ t }: { t: Translator }) {
+  return (
+    <div className="trip-panel trip-processing" role="status">
+      <span className="trip-spinner" aria-hidden="true" />
+      <span>{translateOr(t, 'traitementEnCours', 'Traitement en cours...')}</span>
+    </div>
+  );
+}
+
+export function ProceedButton({ t, onPress, half }: { t: Translator; onPress: () => void; half?: boolean }) {
+  return (
+    <button type="button" className={`trip-proceed${half ? ' trip-proceed-half' : ''}`} onClick={onPress}>
+      <MdCheckCircle size={26} aria-hidden="true" />
+      {translateOr(t, 'proceder', 'PROCEDER')}
+    </button>
+  );
+}
+
+interface RideChoice {
+  type: RideType;
+  label: string;
+  amount?: ReactNode;
+}
+
+export function RideTypeChoices({ choices, selected, onSelect }: { choices: readonly RideChoice[]; selected: RideType; onSelect: (type: RideType) => void }) {
+  return (
+    <div className="trip-ride-types" role="radiogroup">
+      {choices.map((choice) => (
+        <button
+          key={choice.type}
+          type="button"
+          role="radio"
+          aria-checked={choice.type === selected}
+          className={`trip-ride-type${choice.type === selected ? ' trip-ride-type-selected' : ''}`}
+          onClick={() => onSelect(choice.type)}
+        >
+          <span className="trip-ride-type-circle" aria-hidden="true">
+            <MdDirectionsCar size={28} />
+          </span>
+          <span className="trip-ride-type-label">{choice.label}</span>
+          {choice.amount !== undefined && <span className="trip-ride-type-amount">{choice.amount}</span>}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function ActionButtons({ loading, confirmLabel, cancelLabel, onConfirm, onCancel }: {
+  loading: boolean;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <div className="trip-actions">
+      <button type="button" className="trip-confirm" onClick={onConfirm} disabled={loading} aria-label={confirmLabel}>
+        {loading ? (
+          <span className="trip-spinner trip-spinner-white" aria-hidden="true" />
+        ) : (
+          <>
+            <MdCheckCircle size={20} aria-hidden="true" />
+            {confirmLabel}
+          </>
+        )}
+      </button>
+      <button type="button" className="trip-cancel" onClick={onCancel}>
+        <MdCancel size={20} aria-hidden="true" />
+        {cancelLabel}
+      </button>
+    </div>
+  );
+}
+
+/** The map's button that brings the camera back to the device. */
+export function MyLocationButton({ controller, label }: { controller: MapController | null; label: string }) {
+  return (
+    <button
+      type="button"
+      className="trip-my-location"
+      aria-label={label}
+      onClick={() =>
+        void getCurrentLocationUser().then((point) => {
+          if (point) controller?.animateCamera(point, tripZoom);
+        })
+      }
+    >
+      <MdMyLocation size={22} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The phone field of both trips; the form's rule keeps it to what a number may be. */
+export function PhoneField({ controller, hint }: { controller: TextEditingController; hint: string }) {
+  const text = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
+  return (
+    <label className="trip-phone">
+      <span className="trip-phone-icon" aria-hidden="true">
+        <MdPhone size={22} />
+      </span>
+      <input
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        maxLength={8}
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(event) => {
+          controller.text = event.target.value;
+          // The rule may have changed the text: the cursor goes to its end.
+          const input = event.target;
+          requestAnimationFrame(() => input.setSelectionRange(input.value.length, input.value.length));
+        }}
+      />
+    </label>
+  );
+}

@@ -1,0 +1,64 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { MdDirectionsCar, MdElectricalServices, MdPersonOutline, MdStarOutline } from 'react-icons/md';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { Loader } from '../../custom_widgets/loader.tsx';
+import { LocationUpdate } from '../../helper/location_update.ts';
+import { LazyProfileTab } from '../profile/lazy_profile_tab.tsx';
+import { translateOr } from './translate_or.ts';
+import '../bottom_navigation_bar/nav_bar.css';
+import './trips_screen.css';
+
+const MapDetailsPage = lazy(() => import('./map_details_page.tsx').then((module) => ({ default: module.MapDetailsPage })));
+const OpenTrip = lazy(() => import('./open_trip.tsx').then((module) => ({ default: module.OpenTrip })));
+const FavoriteMapPage = lazy(() => import('./favorite_map_page.tsx').then((module) => ({ default: module.FavoriteMapPage })));
+
+interface Tab {
+  page: ComponentType;
+  icon: ComponentType<{ size?: number }>;
+  key: string;
+  fallback: string;
+}
+
+const tabs: readonly Tab[] = [
+  { page: MapDetailsPage, icon: MdDirectionsCar, key: 'trajetSimple', fallback: 'trajetSimple' },
+  { page: OpenTrip, icon: MdElectricalServices, key: 'trajetOuvert', fallback: 'Trajet Ouvert' },
+  { page: FavoriteMapPage, icon: MdStarOutline, key: 'favorite', fallback: 'favorite' },
+  { page: LazyProfileTab, icon: MdPersonOutline, key: 'profile', fallback: 'Profile' },
+];
+
+/** Ride mode: the selected tab's page above a bar of four; only that page lives. */
+export function TripsScreen() {
+  const t = useAppLocalizations();
+  const [selected, setSelected] = useState(0);
+  useEffect(() => void LocationUpdate.getLocationUpdates(), []);
+  const Page = tabs[selected].page;
+
+  return (
+    <div className="trips-screen">
+      <div className="trips-screen-body" key={selected}>
+        <Suspense fallback={<Loader label={t.translate('loadingMessage')} />}>
+          <Page />
+        </Suspense>
+      </div>
+      <nav className="bottom-bar trips-bar" aria-label="Rides">
+        {tabs.map((tab, index) => {
+          const Icon = tab.icon;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              className={`bottom-bar-item${index === selected ? ' bottom-bar-item-selected trips-bar-selected' : ''}`}
+              aria-current={index === selected ? 'page' : undefined}
+              onClick={() => setSelected(index)}
+            >
+              <span className="bottom-bar-icon" aria-hidden="true">
+                <Icon size={24} />
+              </span>
+              <span className="bottom-bar-label">{translateOr(t, tab.key, tab.fallback)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
