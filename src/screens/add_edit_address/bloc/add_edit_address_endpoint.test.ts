@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../config/settings.ts';
-import { ForeignAddressError } from '../../../network_manager/api_client_frame.ts';
+import { RequestRefusedError } from '../../../network_manager/request_refused.ts';
 import { signIn, transport, installFakeTransport } from '../../../network_manager/test_support/fake_transport.ts';
 import { AddEditAddressRepositoryImp } from './add_edit_address_repository.ts';
 
@@ -21,7 +21,7 @@ describe('an address endpoint from an answer', () => {
   it('another origin is refused and nothing is sent', async () => {
     await signIn();
     await expect(new AddEditAddressRepositoryImp().updateAddress('https://elsewhere.example/dravelo/my/address/9', fields)).rejects.toBeInstanceOf(
-      ForeignAddressError,
+      RequestRefusedError,
     );
     expect(transport.sent).toEqual([]);
   });
