@@ -7,6 +7,7 @@ import { AddEditAddressScreenBloc } from '../screens/add_edit_address/bloc/add_e
 import { AddEditAddressRepositoryImp } from '../screens/add_edit_address/bloc/add_edit_address_repository.ts';
 import { AddressBookScreenBloc } from '../screens/address_book/bloc/address_book_screen_bloc.ts';
 import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_book_repository.ts';
+import { cartScreenPage } from '../screens/cart/cart_page.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
@@ -65,7 +66,7 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
   [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
   [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
-  [AppRoutes.cart, placeholder('CartScreen')],
+  [AppRoutes.cart, { needs: 'nothing', build: () => cartScreenPage() }],
   [AppRoutes.loginSignup, placeholderWith('SignInSignUpScreen', 'flag')],
   [
     AppRoutes.addEditAddress,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { notificationBottomModelSheet, showSettingBottomSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
+import { cartScreenPage } from '../cart/cart_page.tsx';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen.tsx';
 import type { NavbarItem } from './navigation_cubit.ts';
 
@@ -7,7 +8,7 @@ import type { NavbarItem } from './navigation_cubit.ts';
 export const navBarTabs: Record<NavbarItem, () => ReactNode> = {
   home: () => <PlaceholderScreen screen="HomeScreen" openers={[{ label: 'NotificationScreen', open: notificationBottomModelSheet }]} />,
   categories: () => <PlaceholderScreen screen="CategoryScreen" />,
-  cart: () => <PlaceholderScreen screen="CartScreen" />,
+  cart: () => cartScreenPage(),
   market: () => <PlaceholderScreen screen="MarkScreen" />,
   profile: () => <PlaceholderScreen screen="ProfileScreen" openers={[{ label: 'SettingsBottomSheet', open: showSettingBottomSheet }]} />,
 };
