@@ -8,6 +8,8 @@ import { AddEditAddressRepositoryImp } from '../screens/add_edit_address/bloc/ad
 import { AddressBookScreenBloc } from '../screens/address_book/bloc/address_book_screen_bloc.ts';
 import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_book_repository.ts';
 import { cartScreenPage } from '../screens/cart/cart_page.tsx';
+import { CheckoutScreenBloc } from '../screens/checkout/bloc/checkout_screen_bloc.ts';
+import { CheckoutScreenRepositoryImp } from '../screens/checkout/bloc/checkout_screen_repository.ts';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
@@ -30,6 +32,8 @@ const AddressBook = lazy(() => import('../screens/address_book/address_book_scre
 const AddEditAddress = lazy(() =>
   import('../screens/add_edit_address/add_edit_address_screen.tsx').then((module) => ({ default: module.AddEditAddress })),
 );
+
+const CheckoutScreen = lazy(() => import('../screens/checkout/checkout_screen.tsx').then((module) => ({ default: module.CheckoutScreen })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
@@ -92,7 +96,17 @@ const routeTable = new Map<string, RouteRow>([
   ],
   [AppRoutes.pointsMarketplace, placeholder('WalletPage')],
   [AppRoutes.communityMarketplace, placeholder('UserRelationsPage')],
-  [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],
+  [
+    AppRoutes.checkoutPage,
+    {
+      needs: 'nothing',
+      build: (argument) => (
+        <Provider type={CheckoutScreenBloc} create={() => new CheckoutScreenBloc(new CheckoutScreenRepositoryImp())}>
+          <CheckoutScreen amount={argument == null ? null : String(argument)} />
+        </Provider>
+      ),
+    },
+  ],
   [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
   [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
