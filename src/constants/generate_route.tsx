@@ -10,6 +10,8 @@ import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_b
 import { cartScreenPage } from '../screens/cart/cart_page.tsx';
 import { CheckoutScreenBloc } from '../screens/checkout/bloc/checkout_screen_bloc.ts';
 import { CheckoutScreenRepositoryImp } from '../screens/checkout/bloc/checkout_screen_repository.ts';
+import { PaymentReviewScreenBloc } from '../screens/payment_review/bloc/payment_review_screen_bloc.ts';
+import { PaymentReviewScreenRepositoryImp } from '../screens/payment_review/bloc/payment_review_screen_repository.ts';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
@@ -34,6 +36,8 @@ const AddEditAddress = lazy(() =>
 );
 
 const CheckoutScreen = lazy(() => import('../screens/checkout/checkout_screen.tsx').then((module) => ({ default: module.CheckoutScreen })));
+
+const ReviewScreen = lazy(() => import('../screens/payment_review/review_screen.tsx').then((module) => ({ default: module.ReviewScreen })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: () => <PlaceholderScreen screen={screen} /> });
@@ -107,7 +111,17 @@ const routeTable = new Map<string, RouteRow>([
       ),
     },
   ],
-  [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
+  [
+    AppRoutes.paymentReviewPage,
+    {
+      needs: 'map',
+      build: (argument) => (
+        <Provider type={PaymentReviewScreenBloc} create={() => new PaymentReviewScreenBloc(new PaymentReviewScreenRepositoryImp())}>
+          <ReviewScreen routeMap={argument as ArgumentMap} />
+        </Provider>
+      ),
+    },
+  ],
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
   [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
   [AppRoutes.wishlist, placeholder('WishlistScreen')],
