@@ -90,9 +90,17 @@ function cartItems(request: DemoRequest, store: DemoStore, customer: Customer) {
       total: money(cartLineTotal(store, line)),
       discount: '',
       attribute_value_ids: line.valueIds,
-      description: variantDescription(product, line.valueIds),
+      description: cartLineDescription(product, line.valueIds),
     };
   });
+}
+
+/** The product's name, then after a blank line one "Attribute: value" line per chosen value. */
+function cartLineDescription(product: NonNullable<ReturnType<typeof productById>>, valueIds: number[]): string {
+  const values = product.attributes.flatMap((attribute) =>
+    attribute.values.filter((value) => valueIds.includes(value.id)).map((value) => `${attribute.name}: ${value.name}`),
+  );
+  return values.length ? `${product.name}\n\n${values.join('\n')}` : product.name;
 }
 
 function addressText(customer: Customer, id: number): string {

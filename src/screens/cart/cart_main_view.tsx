@@ -34,7 +34,7 @@ export function CartMainView({ cart, translations: t, bloc }: CartMainViewProps)
       {(cart.items ?? []).map((item, index) => (
         <CartProductItem key={`${item.lineId}-${item.templateId}-${index}`} item={item} translations={t} bloc={bloc} />
       ))}
-      <CartIconButton icon={<MdDeleteForever size={22} />} text={t.translate('emptyCart')} onTap={emptyCart} />
+      <CartIconButton icon={<MdDeleteForever size={22} />} text={t.translate('emptyCartButton')} onTap={emptyCart} />
       <CartIconButton
         icon={<MdArrowForward size={22} className="flip-in-rtl" />}
         text={t.translate('continueShopping')}

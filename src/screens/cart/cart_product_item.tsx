@@ -76,7 +76,7 @@ export function CartProductItem({ item, translations: t, bloc }: CartProductItem
         </button>
         <div className="cart-item-details">
           <button type="button" className="cart-item-name" onClick={openProduct}>
-            {item.name ?? ''}
+            <bdi>{item.name ?? ''}</bdi>
           </button>
           <span className="cart-item-price">{linePriceText(item)}</span>
           <QuantityDropDown key={`${item.lineId}-${item.qty}`} quantity={item.qty == null ? null : Math.trunc(item.qty)} onChanged={changeQuantity} />
@@ -96,8 +96,14 @@ export function CartProductItem({ item, translations: t, bloc }: CartProductItem
           </button>
         </div>
       </div>
-      <hr className="cart-item-divider" />
-      <p className="cart-item-description">{variant === null ? '' : `${t.translate('description')} : ${variant}`}</p>
+      {variant !== null && (
+        <>
+          <hr className="cart-item-divider" />
+          <p className="cart-item-description">
+            {t.translate('description')} : <bdi>{variant}</bdi>
+          </p>
+        </>
+      )}
     </article>
   );
 }

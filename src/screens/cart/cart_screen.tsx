@@ -132,8 +132,8 @@ export function CartScreen() {
               {rewards.map((reward, index) => (
                 <li key={reward.reward_id ?? `reward-${index}`} className="cart-promotion">
                   <div className="cart-promotion-text">
-                    <strong>{reward.reward_name ?? 'No Name'}</strong>
-                    <span className="cart-promotion-message">{reward.message ?? 'No Message'}</span>
+                    <strong><bdi>{reward.reward_name ?? 'No Name'}</bdi></strong>
+                    <bdi className="cart-promotion-message">{reward.message ?? 'No Message'}</bdi>
                   </div>
                   <button
                     type="button"

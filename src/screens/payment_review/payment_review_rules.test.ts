@@ -40,9 +40,9 @@ describe('wallet form checks', () => {
 
 describe('thank-you page lines', () => {
   it.each([
-    [{ methode: 'bankily', transactionId: 'TX9', date_operation: '2026-12-26 10:00:00' }, ['transactionId TX9', 'dateOperation 2026-12-26 10:00:00']],
-    [{ methode: 'sedad', code_paimenent: 'S9', date_operation: '2026-12-26' }, ['paymentCode: S9', 'dateOperation: 2026-12-26']],
-    [{ methode: 'bimbank', date_operation: '2026-12-26' }, ['dateOperation: 2026-12-26']],
+    [{ methode: 'bankily', transactionId: 'TX9', date_operation: '2026-12-26 10:00:00' }, [['transactionId ', 'TX9'], ['dateOperation ', '2026-12-26 10:00:00']]],
+    [{ methode: 'sedad', code_paimenent: 'S9', date_operation: '2026-12-26' }, [['paymentCode: ', 'S9'], ['dateOperation: ', '2026-12-26']]],
+    [{ methode: 'bimbank', date_operation: '2026-12-26' }, [['dateOperation: ', '2026-12-26']]],
     [{ methode: 'cod', transactionId: 'TX9' }, []],
     [{}, []],
   ])('%o', (answer, lines) => {

@@ -10,10 +10,10 @@ import { useBackHandler, useNavigator } from '../../platform/navigation/navigato
 import { isStoreAddress } from './store_address.ts';
 
 /** The wallet lines of the thank-you page: what the customer may need to show the wallet or the shop. */
-export function walletLines(order: PlaceOrderModel, t: Translator): string[] {
-  const lines: string[] = [];
+export function walletLines(order: PlaceOrderModel, t: Translator): [label: string, value: string][] {
+  const lines: [string, string][] = [];
   const add = (key: string, separator: string, value: string | null) => {
-    if (value != null) lines.push(`${t.translate(key)}${separator}${value}`);
+    if (value != null) lines.push([`${t.translate(key)}${separator}`, value]);
   };
   if (order.methode === 'bankily') {
     add('transactionId', ' ', order.transactionId);
@@ -51,19 +51,20 @@ export function PlaceOrderScreen({ order }: { order: PlaceOrderModel }) {
         <p className="place-order-large">
           {t.translate('yourOrder')} <bdi>{order.name ?? ''}</bdi>
         </p>
-        {walletLines(order, t).map((line) => (
-          <p key={line} className="place-order-large place-order-wallet-line">
-            {line}
+        {walletLines(order, t).map(([label, value]) => (
+          <p key={label} className="place-order-large place-order-wallet-line">
+            {label}
+            <bdi>{value}</bdi>
           </p>
         ))}
         <p className="place-order-large">
-          {t.translate('paymentMethod')}: {order.methode ?? ''}
+          {t.translate('paymentMethod')}: <bdi>{order.methode ?? ''}</bdi>
         </p>
         <p className="place-order-thanks">{t.translate('thanksForPurchase')}</p>
         <p className="place-order-link-row">
           {t.translate('yourOrderIs')}{' '}
           <button type="button" className="place-order-link" onClick={openOrder}>
-            {order.name ?? ''}
+            <bdi>{order.name ?? ''}</bdi>
           </button>
         </p>
         <div className="place-order-continue">
