@@ -222,6 +222,8 @@ test('signed in: server cart, reward, addresses, methods, a code with a reward a
   await page.getByRole('button', { name: 'PLACE ORDER' }).click();
   expect(requests(await store.log(), '/dravelo/placeMyOrder')).toHaveLength(placesBefore);
   await passcode.fill('0000');
+  // Toasts come one at a time: the refusal's must not fall on the address save's.
+  await noToast(page);
   await page.getByRole('button', { name: 'PLACE ORDER' }).click();
   await expect(page.getByText('The wallet refused the payment.')).toBeVisible();
   await expect(phone).toHaveValue('22345678');
@@ -297,10 +299,10 @@ for (const look of ['dark', 'arabic'] as const) {
     await expect(page.locator('.cart-item')).toHaveCount(2);
     await expect(page.locator('.cart-promotion')).toHaveCount(2);
     await shot('cart');
-    await page.locator('.order-bar button:visible').click();
+    await page.locator('.cart-screen .order-bar button').click();
     await expect(page.locator('.checkout-screen .address-card-text')).toContainText('Aicha home');
     await shot('shipping');
-    await page.locator('.order-bar button:visible').click();
+    await page.locator('.checkout-screen .order-bar button').click();
     await expect(page.locator('.review-method')).toHaveCount(3);
     await page.locator('.code-promotion-field').fill('TEA');
     await page.locator('.code-promotion-apply').click();
@@ -313,7 +315,7 @@ for (const look of ['dark', 'arabic'] as const) {
     await shot('review');
     await page.locator('.review-method').nth(1).click();
     await settled(page);
-    await page.locator('.order-bar button:visible').click();
+    await page.locator('.review-screen .order-bar button').click();
     await page.locator('input[name="wallet-phone"]').fill('5123');
     await page.locator('input[name="wallet-passcode"]').fill('12');
     await shot('wallet');
@@ -325,3 +327,30 @@ for (const look of ['dark', 'arabic'] as const) {
     await shot('thank_you');
   });
 }
+
+test('a guest removes a line on the device alone, changes a quantity, then empties the cart', async ({ page, appUrl, store }) => {
+  const harness = await openHarness(page, appUrl);
+  await harness('addGuestLine', guestLine(2, 2));
+  await harness('addGuestLine', guestLine(3, 1));
+  await cartTab(page).click();
+  await expect(page.locator('.cart-item')).toHaveCount(2);
+  await expect(badge(page)).toHaveText('3');
+  await page.locator('.cart-item').first().getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.cart-item')).toHaveCount(1);
+  await expect(badge(page)).toHaveText('1');
+  expect(requests(await store.log(), '/dravelo/mycart/delete')).toEqual([]);
+
+  await page.locator('.cart-item').getByRole('combobox').selectOption('4');
+  await expect(page.locator('.quantity-drop-down-face')).toHaveText('Qty 4');
+  await expect(badge(page)).toHaveText('4');
+  expect(JSON.parse(requests(await store.log(), '/dravelo/mycart/update')[0].body)).toEqual({ set_qty: 4, line_id: 3 });
+  await settled(page);
+  await page.getByRole('button', { name: 'Empty the cart' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('You have no items in your cart yet.')).toBeVisible();
+  await expect(badge(page)).toHaveCount(0);
+  expect(requests(await store.log(), '/dravelo/mycart/setToEmpty')).toHaveLength(1);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: screenshotPath('cart_empty_light') });
+});
