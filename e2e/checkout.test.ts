@@ -63,7 +63,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 async function noToast(page: Page): Promise<void> {
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.toast-surface')).toHaveCount(0, { timeout: 5000 });
 }
 
 async function fillContact(page: Page, name: string, phone: string): Promise<void> {
@@ -100,6 +100,7 @@ test('a guest goes from the device cart to a placed order and an empty cart', as
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
   expect(requests(await store.log(), '/dravelo/nox/OrderReviewDataPartnerPublic')).toHaveLength(1);
+  await noToast(page);
   await page.screenshot({ path: screenshotPath('review_guest_light') });
   await page.getByRole('button', { name: 'PLACE ORDER' }).click();
   await expect(page.getByText('Thank you for your purchase!')).toBeVisible();
@@ -200,6 +201,7 @@ test('signed in: server cart, reward, addresses, methods, a code with a reward a
   await expect(page.getByText('15% on tea has been applied.')).toBeVisible();
   await expect(amount(page)).not.toHaveText(reviewed!);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await noToast(page);
   await page.screenshot({ path: screenshotPath('review_signed_in_light') });
 
   await page.getByRole('radio', { name: 'Bankily' }).check();
@@ -232,6 +234,8 @@ test('signed in: server cart, reward, addresses, methods, a code with a reward a
   await expect(page.getByText('Thank you for your purchase!')).toBeVisible();
   await expect(page.getByText(/^Transaction: TX\d+$/)).toBeVisible();
   await expect(page.getByText('Payment method: bankily')).toBeVisible();
+  await noToast(page);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('thank_you_wallet_light') });
 
   await page.locator('.place-order-link').click();
@@ -323,7 +327,7 @@ for (const look of ['dark', 'arabic'] as const) {
     await page.locator('input[name="wallet-passcode"]').fill('1234');
     await page.locator('.wallet-submit button').click();
     await expect(page.locator('.place-order-box')).toBeVisible();
-    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator('.toast-surface')).toHaveCount(0, { timeout: 5000 });
     await shot('thank_you');
   });
 }
