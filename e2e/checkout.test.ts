@@ -111,7 +111,7 @@ test('a guest goes from the device cart to a placed order and an empty cart', as
   // A guest's order name opens nothing.
   await page.locator('.place-order-link').click();
   await expect(page.getByText('Thank you for your purchase!')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue shopping' }).click();
+  await page.getByRole('button', { name: 'Continue shopping' }).dblclick();
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
   expect(await harness('routes')).toEqual(['navigationBar']);
   await expect(badge(page)).toHaveCount(0);

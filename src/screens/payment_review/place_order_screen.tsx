@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { getOrderDetailDataMap } from '../../constants/arguments_map.ts';
@@ -29,7 +30,13 @@ export function walletLines(order: PlaceOrderModel, t: Translator): [label: stri
 export function PlaceOrderScreen({ order }: { order: PlaceOrderModel }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const continueShopping = () => void navigator.pushNamedAndRemoveUntil(AppRoutes.navigationBar, () => false);
+  const left = useRef(false);
+  // Once only: a second tap while the page goes would stack a second navigation bar.
+  const continueShopping = () => {
+    if (left.current) return;
+    left.current = true;
+    void navigator.pushNamedAndRemoveUntil(AppRoutes.navigationBar, () => false);
+  };
   useBackHandler(() => {
     continueShopping();
     return true;
