@@ -32,7 +32,13 @@ const shippingMethods = [
 const acquirers = [
   { id: 1, name: 'Cash on delivery', code: 'cod', description: 'Pay the courier when your order arrives.' },
   { id: 2, name: 'Bankily', code: 'bankily', description: 'Pay with your Bankily wallet: telephone number and passcode.' },
+  { id: 3, name: 'Sedad', code: 'sedad', description: 'Pay at a Sedad agent with the payment code you receive.' },
 ];
+
+/** Codes that apply their discount at once, without a reward to choose. */
+const directCodes: Record<string, { name: string; percent: number }> = {
+  SAVE5: { name: '5% off with SAVE5', percent: 5 },
+};
 
 const rewards = [
   { reward_id: 1, reward_name: '5% off your order', required_points: 50.0, message: 'Uses 50 points', percent: 5, points: 50 },
@@ -84,9 +90,17 @@ function cartItems(request: DemoRequest, store: DemoStore, customer: Customer) {
       total: money(cartLineTotal(store, line)),
       discount: '',
       attribute_value_ids: line.valueIds,
-      description: variantDescription(product, line.valueIds),
+      description: cartLineDescription(product, line.valueIds),
     };
   });
+}
+
+/** The product's name, then after a blank line one "Attribute: value" line per chosen value. */
+function cartLineDescription(product: NonNullable<ReturnType<typeof productById>>, valueIds: number[]): string {
+  const values = product.attributes.flatMap((attribute) =>
+    attribute.values.filter((value) => valueIds.includes(value.id)).map((value) => `${attribute.name}: ${value.name}`),
+  );
+  return values.length ? `${product.name}\n\n${values.join('\n')}` : product.name;
 }
 
 function addressText(customer: Customer, id: number): string {
@@ -128,6 +142,23 @@ function findOrder(store: DemoStore, id: number): { order: Order; customer: Cust
     if (order) return { order, customer };
   }
   return null;
+}
+
+function placedAnswer(order: Order) {
+  const code = acquirers.find((candidate) => candidate.id === order.acquirerId)?.code ?? 'cod';
+  return {
+    ...head(true, 'Your order has been placed.'),
+    addons,
+    name: order.name,
+    date_operation: order.createdAt,
+    txn_msg: code === 'cod' ? 'You will pay on delivery.' : 'Payment accepted by the wallet.',
+    url: `/dravelo/my/order/${order.id}`,
+    transaction_id: order.transactionId,
+    transactionId: `TX${order.id}`,
+    cartCount: 0,
+    code_paimenent: code === 'bankily' ? `B${order.id}` : code === 'sedad' ? `S${order.id}` : '',
+    methode: code,
+  };
 }
 
 export function registerCartRoutes(router: RouteTable): void {
@@ -272,7 +303,13 @@ export function registerCartRoutes(router: RouteTable): void {
   router.add('POST', '/dravelo/nox/code_promotion', (request, store) => {
     const fields = body(request);
     const customer = customerOrGuest(request, store, fields.partner_id) ?? signedIn(request, store);
-    const offers = promoCodes[String(fields.promo_code ?? '').trim().toUpperCase()];
+    const typed = String(fields.promo_code ?? '').trim().toUpperCase();
+    const direct = directCodes[typed];
+    if (direct) {
+      if (customer) customer.promoDiscount = direct.percent;
+      return ok(`${direct.name} has been applied.`);
+    }
+    const offers = promoCodes[typed];
     if (!offers) return refused('This promotion code is not valid.');
     if (fields.reward_id === undefined) {
       return ok('Choose your reward.', { reward_ids: offers.map(({ id, name }) => ({ id, name })) });
@@ -287,13 +324,17 @@ export function registerCartRoutes(router: RouteTable): void {
     const fields = body(request);
     const customer = customerOrGuest(request, store, fields.partner_id);
     if (!customer) return signInFirst;
+    // A request sent again for the same transaction (a retry after a lost answer) is the same order.
+    const transactionId = numberOf(fields.transaction_id);
+    const placed = transactionId ? customer.orders.find((order) => order.transactionId === transactionId) : undefined;
+    if (placed) return { json: placedAnswer(placed) };
     if (customer.cart.length === 0) return refused('Your cart is empty.');
     const checkout = customer.checkout ?? { shippingAddressId: customer.defaultShippingId ?? 0, acquirerId: 1, shippingId: 3 };
     const acquirer = acquirers.find((candidate) => candidate.id === checkout.acquirerId) ?? acquirers[0];
     if (acquirer.code === 'bankily') {
       const phone = String(fields.clientPhone ?? '');
       const passcode = String(fields.passcode ?? '');
-      if (!/^\d{8}$/.test(phone) || !/^\d{4}$/.test(passcode)) return refused('Please enter your wallet telephone number and passcode.');
+      if (!/^[234]\d{7}$/.test(phone) || !/^\d{4}$/.test(passcode)) return refused('Please enter your wallet telephone number and passcode.');
       if (passcode === '0000') return refused('The wallet refused the payment.');
     }
     const { discount } = totals(store, customer);
@@ -314,7 +355,7 @@ export function registerCartRoutes(router: RouteTable): void {
       discount,
       status: acquirer.code === 'bankily' ? 'Paid' : 'Confirmed',
       deliveryState: 'assigned',
-      transactionId: numberOf(fields.transaction_id),
+      transactionId,
     };
     customer.orders.unshift(order);
     customer.cart = [];
@@ -323,21 +364,7 @@ export function registerCartRoutes(router: RouteTable): void {
     customer.activeRewardId = null;
     customer.checkout = null;
     customer.points += 10;
-    return {
-      json: {
-        ...head(true, 'Your order has been placed.'),
-        addons,
-        name: order.name,
-        date_operation: order.createdAt,
-        txn_msg: acquirer.code === 'bankily' ? 'Payment accepted by the wallet.' : 'You will pay on delivery.',
-        url: `/dravelo/my/order/${order.id}`,
-        transaction_id: order.transactionId,
-        transactionId: `TX${order.id}`,
-        cartCount: 0,
-        code_paimenent: acquirer.code === 'bankily' ? `B${order.id}` : '',
-        methode: acquirer.code,
-      },
-    };
+    return { json: placedAnswer(order) };
   });
 
   router.add('POST', '/dravelo/my/orders', signedInOnly((customer, request) => {

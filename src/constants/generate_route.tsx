@@ -4,6 +4,8 @@ import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
 import { LazyAccountInfo, LazyContactUs, LazyUserRelations, LazyWallet } from '../screens/account_common/account_screens.tsx';
+import { lazyScreen } from '../screens/account_common/lazy_screen.tsx';
+import { cartScreenPage } from '../screens/cart/cart_page.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
@@ -32,6 +34,9 @@ const AddEditAddressRoute = lazy(() => import('../screens/add_edit_address/add_e
 const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
 const DefineLocation = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocation })));
 const DefineLocationDep = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocationDep })));
+
+const LazyCheckoutScreen = lazyScreen(() => import('../screens/checkout/checkout_route.tsx'));
+const LazyPaymentReview = lazyScreen(() => import('../screens/payment_review/payment_review_route.tsx'));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: (argument) => <PlaceholderScreen screen={screen} argument={argument} /> });
@@ -88,14 +93,14 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
   [AppRoutes.productPage, { needs: 'map', build: (argument) => <LazyProductScreen argument={argument as ArgumentMap} /> }],
   [AppRoutes.reviewList, { needs: 'map', build: (argument) => <LazyProductReview argument={argument as ArgumentMap} /> }],
-  [AppRoutes.cart, placeholder('CartScreen')],
+  [AppRoutes.cart, { needs: 'nothing', build: () => cartScreenPage() }],
   [AppRoutes.loginSignup, { needs: 'flag', build: (fromSplash) => <SignInSignUpRoute fromSplash={fromSplash === true} /> }],
   [AppRoutes.addEditAddress, { needs: 'nothing', build: (argument) => <AddEditAddressRoute addressEndpoint={typeof argument === 'string' ? argument : null} /> }],
   [AppRoutes.addressBook, { needs: 'nothing', build: () => <AddressBookRoute /> }],
   [AppRoutes.pointsMarketplace, { needs: 'nothing', build: () => <LazyWallet /> }],
   [AppRoutes.communityMarketplace, { needs: 'nothing', build: () => <LazyUserRelations /> }],
-  [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],
-  [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
+  [AppRoutes.checkoutPage, { needs: 'nothing', build: (argument) => <LazyCheckoutScreen amount={argument == null ? null : String(argument)} /> }],
+  [AppRoutes.paymentReviewPage, { needs: 'map', build: (argument) => <LazyPaymentReview routeMap={argument as ArgumentMap} /> }],
   [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
   [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
   [AppRoutes.wishlist, { needs: 'nothing', build: () => <LazyWishlistScreen /> }],

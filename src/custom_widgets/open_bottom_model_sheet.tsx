@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppSizes } from '../app/app_sizes.ts';
-import { PlaceholderSheet } from '../screens/placeholder/placeholder_screen.tsx';
+import type { AddressListModel } from '../models/address_list_model.ts';
 import { Loader } from './loader.tsx';
 import { showMyModalBottomSheet } from './my_bottom_sheet.tsx';
 
@@ -28,7 +28,11 @@ function LoadedOnUse({ children }: { children: ReactNode }) {
   );
 }
 
-// The sheets other screens open. Contents that are not built yet show a placeholder named after them.
+const ShowAddressList = lazy(() =>
+  import('../screens/checkout/show_address_list.tsx').then((module) => ({ default: module.ShowAddressList })),
+);
+
+// The sheets other screens open.
 
 function statusBarInset(): number {
   const probe = document.createElement('div');
@@ -50,12 +54,14 @@ export function notificationBottomModelSheet(): void {
   );
 }
 
-export function shippingAddressModelBottomSheet(_onSelect: (addressId: number) => void, _addressList: unknown): void {
+export function shippingAddressModelBottomSheet(onSelect: (addressId: number) => void, addressList: AddressListModel | null): void {
   const height = AppSizes.height - statusBarInset();
   void showMyModalBottomSheet(
     () => (
-      <div style={{ height }}>
-        <PlaceholderSheet screen="ShowAddressList" />
+      <div style={{ height }} className="address-sheet">
+        <Suspense fallback={null}>
+          <ShowAddressList addressList={addressList} onSelect={onSelect} />
+        </Suspense>
       </div>
     ),
     { label: 'ShowAddressList' },

@@ -1,0 +1,49 @@
+import type { AddressListModel } from '../../../models/address_list_model.ts';
+import type { ShippingMethodModel } from '../../../models/shipping_method_model.ts';
+import { Equatable } from '../../../platform/bloc/index.ts';
+
+export abstract class CheckoutScreenState extends Equatable {}
+
+/** The first state, and the one the screen sets before it asks for the addresses again: busy. */
+export class CheckoutScreenInitial extends CheckoutScreenState {}
+
+export class ShippingAddressSuccess extends CheckoutScreenState {
+  readonly addressListModel: AddressListModel;
+
+  constructor(addressListModel: AddressListModel) {
+    super();
+    this.addressListModel = addressListModel;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.addressListModel];
+  }
+}
+
+export class ShippingMethodSuccess extends CheckoutScreenState {
+  readonly shippingMethodModel: ShippingMethodModel;
+
+  constructor(shippingMethodModel: ShippingMethodModel) {
+    super();
+    this.shippingMethodModel = shippingMethodModel;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.shippingMethodModel];
+  }
+}
+
+export class ChangeShippingAddressState extends CheckoutScreenState {}
+
+export class CheckoutError extends CheckoutScreenState {
+  readonly message: string;
+
+  constructor(message: string) {
+    super();
+    this.message = message;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
