@@ -153,7 +153,7 @@ export function CartScreen() {
   }
 
   return (
-    <div className="cart-screen">
+    <section className="cart-screen" aria-label="CartScreen">
       {commonAppBar(t.translate('cart'), { actions })}
       <main className="cart-body" aria-busy={loading}>
         <div className="cart-content" inert={loading}>
@@ -165,6 +165,6 @@ export function CartScreen() {
           </div>
         )}
       </main>
-    </div>
+    </section>
   );
 }
