@@ -55,8 +55,8 @@ export class HiveService {
       await this.discard(store, boxName, error).catch((failure: unknown) => this.cannotDelete(boxName, failure));
       return false;
     }
-    // Opening checks that the box can be read; a box only looked at keeps no decoded record.
-    box.releaseDecoded();
+    // Opening checks that the box can be read. The record decoded there is kept for the read that
+    // usually follows, so it is not decoded twice; a replacement of the record lets go of it.
     return box.length > 0;
   }
 
