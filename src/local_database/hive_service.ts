@@ -60,6 +60,19 @@ export class HiveService {
     return box.length > 0;
   }
 
+  /**
+   * Opens the box ahead of its first use when it is on the device, so that the file calls and the
+   * decoding overlap other start-up work. A box that cannot be opened is left to `isExists`.
+   */
+  async openAhead(boxName: string): Promise<void> {
+    try {
+      const store = await this.store;
+      if (await store.boxExists(boxName)) await store.openBox(boxName);
+    } catch {
+      // isExists meets the same failure and deals with it.
+    }
+  }
+
   /** Deletes the box and its files; a missing box is no error. */
   async deleteBox(boxName: string): Promise<void> {
     await (await this.store).deleteBoxFromDisk(boxName);

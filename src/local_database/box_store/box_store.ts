@@ -41,9 +41,10 @@ export class BoxStore {
     return opening;
   }
 
-  /** Whether any of the box's files is on disk. */
+  /** Whether any of the box's files is on disk; an open box holds its lock file, so no need to look. */
   async boxExists(name: string): Promise<boolean> {
     const { fileStore, files } = this.files(name);
+    if (this.openBoxes.has(boxKey(name))) return true;
     for (const path of [files.data, files.compaction, files.lock]) {
       if (await fileStore.exists(path)) return true;
     }
