@@ -18,12 +18,14 @@ export function ImageView({ url, width = 0, height = 0, fit = 'cover', alt = '' 
   const [state, setState] = useState<{ address: string; status: 'loading' | 'loaded' | 'failed' }>({ address, status: 'loading' });
   const status = state.address === address ? state.status : 'loading';
   const failed = address === '' || status === 'failed';
+  const waiting = !failed && status === 'loading';
   const size: CSSProperties = { width: width > 0 ? width : undefined, height: height > 0 ? height : undefined };
+  // While the picture loads the placeholder is the frame's background: one element less per picture
+  // on a page that draws dozens at once.
+  const style = waiting ? { ...size, backgroundImage: `url("${AppImages.placeholder}")` } : size;
   return (
-    <span className="image-view" style={size}>
-      {(failed || status === 'loading') && (
-        <img className="image-view-placeholder" src={AppImages.placeholder} alt={failed ? alt : ''} style={{ objectFit: 'fill' }} />
-      )}
+    <span className={waiting ? 'image-view image-view-waiting' : 'image-view'} style={style}>
+      {failed && <img className="image-view-placeholder" src={AppImages.placeholder} alt={alt} style={{ objectFit: 'fill' }} />}
       {!failed && (
         <img
           className={`image-view-picture${status === 'loaded' ? ' image-view-loaded' : ''}`}

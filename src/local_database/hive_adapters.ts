@@ -53,7 +53,7 @@ import { shippingMethodModelTable, shippingMethodsTable } from '../models/shippi
 import { signUpTermsModelTable } from '../models/sign_up_terms_model.ts';
 import { splashScreenModelTable } from '../models/splash_screen_model.ts';
 import { type BoxCodec } from './box_store/type_registry.ts';
-import { type CacheHooks, codecFromTable } from './table_codec.ts';
+import { type CacheHooks, LazyTableCodec } from './table_codec.ts';
 
 // Type ids are stored in the box files: an id once given to a record keeps it.
 const tables: readonly RecordTable<object>[] = [
@@ -127,7 +127,7 @@ const hooks: Readonly<Record<string, CacheHooks>> = {
 
 /** Every record codec, in the order they are registered: the answer head first, then by type id. */
 export function hiveAdapters(): BoxCodec[] {
-  const codecs = tables.map((table) => codecFromTable(table, hooks[table.name]));
+  const codecs = tables.map((table) => new LazyTableCodec(table, hooks[table.name]));
   const head = codecs.filter((codec) => codec.typeId === 57);
   return [...head, ...codecs.filter((codec) => codec.typeId !== 57).sort((a, b) => a.typeId - b.typeId)];
 }

@@ -178,6 +178,21 @@ describe('HiveService', () => {
     expect(back.message).toBe(answer.message);
   });
 
+  it('opens a stored box ahead of its use, so its check and read after a restart touch no file; a missing box is not created', async () => {
+    const files = new MemoryFileStore();
+    await serviceOver(openStore(files)).addBox(homePage(), HiveConstants.homePageBox);
+    const store = openStore(files);
+    const restarted = serviceOver(store);
+    await restarted.openAhead(HiveConstants.getProductDataBoxName('7'));
+    expect(await store.boxExists(HiveConstants.getProductDataBoxName('7'))).toBe(false);
+    await restarted.openAhead(HiveConstants.homePageBox);
+    const calls = [vi.spyOn(files, 'exists'), vi.spyOn(files, 'read'), vi.spyOn(files, 'write')];
+    expect(await restarted.isExists(HiveConstants.homePageBox)).toBe(true);
+    const back = await restarted.getHomeDataBox();
+    expect(back?.productSliders?.length).toBe(homePage().productSliders?.length);
+    for (const call of calls) expect(call).not.toHaveBeenCalled();
+  });
+
   it('reads a product page back with the shown price and description of the stored ones', async () => {
     const hive = serviceOver(openStore());
     const page = ProductScreenModel.fromJson({

@@ -55,9 +55,22 @@ export class HiveService {
       await this.discard(store, boxName, error).catch((failure: unknown) => this.cannotDelete(boxName, failure));
       return false;
     }
-    // Opening checks that the box can be read; a box only looked at keeps no decoded record.
-    box.releaseDecoded();
+    // Opening checks that the box can be read. The record decoded there is kept for the read that
+    // usually follows, so it is not decoded twice; a replacement of the record lets go of it.
     return box.length > 0;
+  }
+
+  /**
+   * Opens the box ahead of its first use when it is on the device, so that the file calls and the
+   * decoding overlap other start-up work. A box that cannot be opened is left to `isExists`.
+   */
+  async openAhead(boxName: string): Promise<void> {
+    try {
+      const store = await this.store;
+      if (await store.boxExists(boxName)) await store.openBox(boxName);
+    } catch {
+      // isExists meets the same failure and deals with it.
+    }
   }
 
   /** Deletes the box and its files; a missing box is no error. */

@@ -1,4 +1,7 @@
 import { type FieldKind, type RecordTable } from '../models/field_table.ts';
+import { type BinaryReader } from './box_store/binary_reader.ts';
+import { type BinaryWriter } from './box_store/binary_writer.ts';
+import { type BoxCodec, type RecordClass } from './box_store/type_registry.ts';
 import { type CacheField, type CacheLayout, type CacheType, RecordCodec } from './record_codec.ts';
 
 /** What a record's field table cannot say about its cached form. */
@@ -35,6 +38,45 @@ export function codecFromTable<T extends object>(table: RecordTable<T>, hooks: C
     create: emptyRecord(table, hooks.keep ?? []),
   };
   return new RecordCodec(layout);
+}
+
+/**
+ * The table's codec, built when a record of its kind is first read or written: most kinds never
+ * meet the cache, and building them all would cost every start.
+ */
+export class LazyTableCodec<T extends object> implements BoxCodec<T> {
+  readonly typeId: number;
+  readonly recordClass: RecordClass<T>;
+  readonly name: string;
+  private readonly table: RecordTable<T>;
+  private readonly hooks: CacheHooks;
+  private built: RecordCodec<T> | null = null;
+
+  constructor(table: RecordTable<T>, hooks: CacheHooks = {}) {
+    this.table = table;
+    this.hooks = hooks;
+    if (table.cacheTypeId === undefined) throw new Error(`${table.name} has no cache type id.`);
+    this.typeId = table.cacheTypeId;
+    this.recordClass = table.recordClass;
+    this.name = `${table.recordClass.name}Adapter`;
+  }
+
+  private get codec(): RecordCodec<T> {
+    this.built ??= codecFromTable(this.table, this.hooks);
+    return this.built;
+  }
+
+  get fields(): readonly CacheField[] {
+    return this.codec.fields;
+  }
+
+  read(reader: BinaryReader): T {
+    return this.codec.read(reader);
+  }
+
+  write(writer: BinaryWriter, value: T): void {
+    this.codec.write(writer, value);
+  }
 }
 
 /** A record read from the cache starts with every field empty, also those a new record fills. */

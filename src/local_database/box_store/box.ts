@@ -101,11 +101,6 @@ export class Box {
     return new BinaryReader(frame.bytes, this.registry, frame.valueStart, frame.valueEnd).readValue();
   }
 
-  /** Lets go of the values decoded at the opening; later reads decode the bytes again. */
-  releaseDecoded(): void {
-    for (const entry of this.entries.values()) entry.frame.decoded = undefined;
-  }
-
   /**
    * Deletes every entry and adds the value under the next integer key, which it gives once the
    * frames are in the file. One write: the box is never seen empty between them. The deletions are

@@ -41,9 +41,10 @@ export class BoxStore {
     return opening;
   }
 
-  /** Whether any of the box's files is on disk. */
+  /** Whether any of the box's files is on disk; an open box holds its lock file, so no need to look. */
   async boxExists(name: string): Promise<boolean> {
     const { fileStore, files } = this.files(name);
+    if (this.openBoxes.has(boxKey(name))) return true;
     for (const path of [files.data, files.compaction, files.lock]) {
       if (await fileStore.exists(path)) return true;
     }
@@ -66,16 +67,22 @@ export class BoxStore {
   private async readBox(key: string): Promise<Box> {
     const { fileStore, files } = this.files(key);
     if (this.directory !== '') await fileStore.makeDirectory(this.directory);
-    if (await fileStore.exists(files.data)) {
-      await fileStore.remove(files.compaction);
-    } else if (await fileStore.exists(files.compaction)) {
-      await fileStore.rename(files.compaction, files.data);
+    // Each file call is a round trip (an IndexedDB transaction on the web): the data file is read
+    // at once, which also says whether it exists, and the calls that do not depend on each other overlap.
+    let bytes = await fileStore.read(files.data);
+    if (bytes) {
+      await Promise.all([fileStore.remove(files.compaction), fileStore.write(files.lock, new Uint8Array(0))]);
     } else {
-      await fileStore.write(files.data, new Uint8Array(0));
+      if (await fileStore.exists(files.compaction)) {
+        await fileStore.rename(files.compaction, files.data);
+      } else {
+        await fileStore.write(files.data, new Uint8Array(0));
+        bytes = new Uint8Array(0);
+      }
+      await fileStore.write(files.lock, new Uint8Array(0));
     }
-    await fileStore.write(files.lock, new Uint8Array(0));
     try {
-      const bytes = (await fileStore.read(files.data)) ?? new Uint8Array(0);
+      bytes ??= (await fileStore.read(files.data)) ?? new Uint8Array(0);
       const { frames, goodLength } = parseFrames(bytes, this.registry);
       if (goodLength < bytes.length) await fileStore.truncate(files.data, goodLength);
       const box = new Box({

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppSizes } from '../../../app/app_sizes.ts';
 import { ValueNotifier } from '../../../app/value_notifier.ts';
 import { CirclePageIndicator } from '../../../custom_widgets/circle_page_indicator.tsx';
@@ -13,8 +13,16 @@ export const bannerIntervalMs = 3000;
 /** The banner carousel: a page per banner, moving on every three seconds, with its page dots. */
 export function HomeBanners({ banners }: { banners: readonly BannerImages[] }) {
   const rightToLeft = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
-  const [viewport, carousel] = useEmblaCarousel({ loop: false, direction: rightToLeft ? 'rtl' : 'ltr', duration: 20 });
+  const [attachViewport, carousel] = useEmblaCarousel({ loop: false, direction: rightToLeft ? 'rtl' : 'ltr', duration: 20 });
   const [currentIndex] = useState(() => new ValueNotifier(0));
+  const viewport = useRef<HTMLDivElement>(null);
+
+  // The carousel measures its slides as it starts, which forces a layout of the whole page: it
+  // starts after the page has been drawn, not in the middle of the first drawing.
+  useEffect(() => {
+    const timer = setTimeout(() => attachViewport(viewport.current), 0);
+    return () => clearTimeout(timer);
+  }, [attachViewport]);
 
   useEffect(() => {
     if (!carousel) return;
