@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: 'com.kestora.store',
   appName: 'Kestora',
   webDir: 'dist',
+  plugins: {
+    // A copy of the launcher icon that the Android project script writes among the drawables.
+    LocalNotifications: { smallIcon: 'ic_notification' },
+  },
 };
 
 export default config;

@@ -1,6 +1,7 @@
 // Requests as received, with every secret masked, so the log can be shown and kept.
 const secretHeaders = new Set(['authorization', 'login', 'cookie']);
-const secretKeys = /^(apikey|api_key|password|pwd|pass|passcode|code|otp|token|login|newpassword|oldpassword|confirmpassword)$/i;
+// The wallet telephone number goes with its passcode.
+const secretKeys = /^(apikey|api_key|password|pwd|pass|passcode|code|otp|token|login|newpassword|oldpassword|confirmpassword|clientphone)$/i;
 
 export interface LoggedRequest {
   at: string;

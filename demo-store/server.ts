@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { controlAllowed, controlTokenHeader, isLoopbackOrigin } from './control_access.ts';
 import { Faults, type Fault } from './faults.ts';
 import { pictureSvg, mapTilePng } from './fixtures/pictures.ts';
+import { BodyTooLargeError, defaultMaxBodyBytes, readBody } from './request_body.ts';
 import { RequestLog } from './request_log.ts';
 import { Router, parseJson, type DemoAnswer, type DemoRequest } from './router.ts';
 import { registerRoutes } from './routes/index.ts';
@@ -13,6 +15,10 @@ export interface DemoStoreOptions {
   seed?: number;
   /** Print one line a request to the console. */
   verbose?: boolean;
+  /** Lets control requests that carry it in the X-Control-Token header come from anywhere. */
+  controlToken?: string;
+  /** Request bodies above this many bytes are refused. */
+  maxBodyBytes?: number;
 }
 
 export interface RunningDemoStore {
@@ -26,23 +32,15 @@ export interface RunningDemoStore {
 
 const allowedHeaders = 'Content-Type, Authorization, Login, lang, pricelist, tz';
 
-function corsHeaders(origin: string | undefined): Record<string, string> {
+function corsHeaders(origin: string | undefined, control: { token: string | undefined } | null): Record<string, string> {
+  if (control && !(origin !== undefined && (control.token || isLoopbackOrigin(origin)))) return { Vary: 'Origin' };
   return {
     'Access-Control-Allow-Origin': origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': allowedHeaders,
+    'Access-Control-Allow-Headers': control ? `${allowedHeaders}, ${controlTokenHeader}` : allowedHeaders,
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
 }
 
 function flatHeaders(request: IncomingMessage): Record<string, string> {
@@ -110,19 +108,25 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
   });
   registerRoutes(router);
 
+  const controlToken = options.controlToken || undefined;
+  const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
   const server = createServer(async (request, response) => {
-    const cors = corsHeaders(request.headers.origin);
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', 'http://local');
+    const isControl = url.pathname.startsWith('/__control/');
+    const cors = corsHeaders(request.headers.origin, isControl ? { token: controlToken } : null);
     if (method === 'OPTIONS') {
-      response.writeHead(204, cors);
+      response.writeHead(isControl && !('Access-Control-Allow-Origin' in cors) ? 403 : 204, cors);
       response.end();
       return;
     }
+    if (isControl && !controlAllowed(request, controlToken)) {
+      send(response, { status: 403, json: { success: false, message: 'The test controls answer only this machine.' } }, { ...cors, Connection: 'close' });
+      return;
+    }
     try {
-      const rawBody = await readBody(request);
+      const rawBody = await readBody(request, maxBodyBytes);
       const headers = flatHeaders(request);
-      const isControl = url.pathname.startsWith('/__control/');
       const isAsset = url.pathname.startsWith('/images/') || url.pathname.startsWith('/tiles/');
       if (!isControl && !isAsset) {
         const entry = log.add(method, url.pathname, headers, rawBody);
@@ -158,6 +162,10 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
       };
       send(response, await match.handler(demoRequest, store), cors);
     } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        send(response, { status: 413, json: { success: false, message: 'The request is too large.' } }, { ...cors, Connection: 'close' });
+        return;
+      }
       console.error('demo store:', error);
       if (!response.headersSent) send(response, { status: 500, json: { success: false, message: String(error) } }, cors);
     }

@@ -1,4 +1,5 @@
-// Every check in one run: types, lint, unit and component tests, bundle size, browser tests.
+// Every check in one run: types, lint, unit and component tests, bundle size, the generated Android
+// project, browser tests.
 // Ends with one line "N passed, N failed" that counts tests, plus one failure for each failed check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -47,6 +48,8 @@ if (built) {
   printBundle(size);
   check('bundle size budget', size.withinBudget);
 }
+
+check('Android project', run('Android project', process.execPath, ['scripts/check_android_project.ts']));
 
 const browserOk = run('Browser tests', 'playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` });
 const browser = readJson(`${out}/playwright.json`);

@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { Translator } from '../custom_widgets/translator.ts';
 
-const fallback: Translator = { translate: (key) => key };
+/** Shows every key as its own text: what is left when no translations could be loaded. */
+export const keysAsTexts: Translator = { translate: (key) => key };
 
-export const LocalizationsContext = createContext<Translator>(fallback);
+export const LocalizationsContext = createContext<Translator>(keysAsTexts);
 
 /** The translations of the locale in force; screens redraw when it changes. */
 export function useAppLocalizations(): Translator {

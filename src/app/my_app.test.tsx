@@ -63,4 +63,39 @@ describe('MyApp', () => {
     expect(services.appOpenEvent).toHaveBeenCalledTimes(3);
     expect(services.setUpPush).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['the stored language', ['ar'], 'en:hello'],
+    ['every language', ['ar', 'en'], 'hello'],
+  ])('keeps running when %s fails to load: English texts, or the keys themselves', async (_label, failing, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    bindAppServices({
+      startUp: async () => {},
+      storedThemeMode: () => false,
+      storedLanguage: () => 'ar_001',
+      loadTranslations: async (locale) => {
+        if (failing.includes(locale.languageCode)) throw new TypeError('Failed to fetch dynamically imported module');
+        return { translate: (key) => `${locale.languageCode}:${key}` };
+      },
+      setUpPush: () => {},
+      appOpenEvent: () => {},
+    });
+    function Greeting() {
+      return <p>{useAppLocalizations().translate('hello')}</p>;
+    }
+    const navigator = theNavigator();
+    await act(async () => {
+      render(
+        <AppRestart>
+          <MyApp />
+        </AppRestart>,
+      );
+    });
+    await act(async () => {
+      void navigator.push({ settings: { name: 'greeting' }, opaque: true, build: () => <Greeting /> });
+    });
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(document.documentElement.lang).toBe('en-US');
+  });
 });

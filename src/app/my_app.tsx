@@ -13,8 +13,9 @@ import { Capacitor } from '@capacitor/core';
 import { useRestartGeneration } from './app_restart.tsx';
 import { appServices } from './app_services.ts';
 import { applyTheme, themeFor } from './app_theme.ts';
-import { isRightToLeft, localeTag, resolveLocale, type AppLocale } from './locale_resolution.ts';
-import { LocalizationsContext } from './localizations_scope.tsx';
+import { isRightToLeft, localeTag, resolveLocale, supportedLocales, type AppLocale } from './locale_resolution.ts';
+import { keysAsTexts, LocalizationsContext } from './localizations_scope.tsx';
+import { markPressedControls } from './pressed_state.ts';
 import { themeNotifier, useThemeMode } from './theme_notifier.ts';
 
 let appNavigator: NavigatorState | null = null;
@@ -42,11 +43,30 @@ function restoreThemeMode(): void {
   themeNotifier.value = appServices().storedThemeMode() === true ? 'dark' : 'light';
 }
 
+interface LoadedTexts {
+  locale: AppLocale;
+  translations: Translator;
+}
+
+/** The texts of `locale`; when they cannot be loaded, English, and when those fail too, the keys themselves. */
+async function loadTexts(locale: AppLocale): Promise<LoadedTexts> {
+  const english = supportedLocales[0];
+  const attempts = localeTag(locale) === localeTag(english) ? [english] : [locale, english];
+  for (const attempt of attempts) {
+    try {
+      return { locale: attempt, translations: await appServices().loadTranslations(attempt) };
+    } catch (error) {
+      console.error(`The ${localeTag(attempt)} texts could not be loaded:`, error);
+    }
+  }
+  return { locale: english, translations: keysAsTexts };
+}
+
 /** The application object: theme, locale and the navigator with the route table. */
 export function MyApp() {
   const generation = useRestartGeneration();
   const mode = useThemeMode();
-  const [texts, setTexts] = useState<{ locale: AppLocale; translations: Translator } | null>(null);
+  const [texts, setTexts] = useState<LoadedTexts | null>(null);
 
   // Set-up, at start and after every restart.
   useLayoutEffect(() => {
@@ -60,11 +80,9 @@ export function MyApp() {
     void precacheAssetImages();
     const locale = resolveLocale(appServices().storedLanguage());
     let live = true;
-    void appServices()
-      .loadTranslations(locale)
-      .then((translations) => {
-        if (live) setTexts({ locale, translations });
-      });
+    void loadTexts(locale).then((loaded) => {
+      if (live) setTexts(loaded);
+    });
     return () => {
       live = false;
     };
@@ -78,6 +96,8 @@ export function MyApp() {
     root.lang = localeTag(texts.locale).replace('_', '-');
     root.dir = isRightToLeft(texts.locale) ? 'rtl' : 'ltr';
   }, [texts]);
+
+  useEffect(() => markPressedControls(), []);
 
   useEffect(() => {
     const navigator = theNavigator();

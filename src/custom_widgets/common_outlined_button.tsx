@@ -20,19 +20,17 @@ function BuyingIcon() {
 
 /** The outlined main-action button with curved corners; without a press action it is disabled. */
 export function commonButton(onPressed: (() => void) | null | undefined, title: string, options: CommonButtonOptions = {}) {
+  // The minimum width gives way to a narrower slot; an inline pixel minimum would beat the style sheet's maximum.
   const style: CSSProperties = {
-    minWidth: options.width ?? AppSizes.width,
+    minWidth: `min(${options.width ?? AppSizes.width}px, 100%)`,
     minHeight: options.height ?? AppSizes.height / 16,
-    background: options.backgroundColor,
+    backgroundColor: options.backgroundColor,
+    color: options.textColor,
   };
   return (
     <button type="button" className="common-button" style={style} disabled={!onPressed} onClick={onPressed ?? undefined}>
       {options.isbuying && <BuyingIcon />}
-      {options.widget ?? (
-        <span className="text-title-large" style={{ color: options.textColor }}>
-          {title}
-        </span>
-      )}
+      {options.widget ?? <span className="text-title-large">{title}</span>}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useId, useState, useSyncExternalStore, type HTMLInputTypeAttribute } from 'react';
 import { MdVisibility, MdVisibilityOff } from 'react-icons/md';
+import { useAppLocalizations } from '../app/localizations_scope.tsx';
 import { useThemeMode } from '../app/theme_notifier.ts';
 import type { ThemeMode } from '../app/app_theme.ts';
 import { Validator } from '../utils/validator.ts';
@@ -55,6 +56,9 @@ export interface CommonTextFieldProps {
 export function CommonTextField(props: CommonTextFieldProps) {
   const { controller, form } = props;
   const mode = useThemeMode();
+  // Without translations of its own the field uses the app's, so a fault always has a text to show.
+  const appTranslations = useAppLocalizations();
+  const translations = props.translations ?? appTranslations;
   const id = useId();
   const [hidden, setHidden] = useState(props.obscure);
   const [error, setError] = useState<string | null>(null);
@@ -64,7 +68,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
   );
   const rules: FieldRules = { required: props.required, validation: props.validation, validationType: props.validationType };
   const check = () => {
-    const fault = fieldError(controller.text, rules, props.translations);
+    const fault = fieldError(controller.text, rules, translations);
     setError(fault);
     return fault === null;
   };
@@ -72,7 +76,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
 
   const type = props.obscure && hidden ? 'password' : props.inputType === 'password' ? 'text' : (props.inputType ?? 'text');
   return (
-    <div className={`text-field${props.isDense === false ? '' : ' text-field-dense'}${error ? ' text-field-error' : ''}`}>
+    <div className={`text-field${props.isDense === false ? '' : ' text-field-dense'}${error !== null ? ' text-field-error' : ''}`}>
       <label htmlFor={id} className="text-field-label text-body-medium">
         {formFieldDecoration(props.label, props.required)}
       </label>
@@ -82,7 +86,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
           className="text-field-input text-body-large"
           type={type}
           value={text}
-          aria-invalid={error ? true : undefined}
+          aria-invalid={error !== null ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           onChange={(event) => {
             controller.text = event.target.value;

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MdPriorityHigh } from 'react-icons/md';
 import { Helper } from '../network_manager/helper.ts';
 import { AlertMessage } from './alert_message.tsx';
 import { rootNavigator } from '../platform/navigation/root_navigator.ts';
+import { SafeHtml } from './safe_html.tsx';
 import { DialogTitle, showDialog, useCloseRoute } from './show_dialog.tsx';
 import { tr, type Translator } from './translator.ts';
 
@@ -135,21 +136,6 @@ function ForgotPasswordContent(props: ForgotPasswordProps) {
       </div>
     </>
   );
-}
-
-/** Server HTML, drawn only after the sanitiser (loaded on first use) has cleaned it. */
-export function SafeHtml({ html, className }: { html: string; className?: string }) {
-  const [clean, setClean] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void import('dompurify').then(({ default: purify }) => {
-      if (live) setClean(purify.sanitize(html));
-    });
-    return () => {
-      live = false;
-    };
-  }, [html]);
-  return clean === null ? null : <div className={className} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 /** Closes one dialog wherever it lies, never the page or dialog above or below it. */

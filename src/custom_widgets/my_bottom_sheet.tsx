@@ -70,6 +70,29 @@ interface Animation {
   curve: (t: number) => number;
 }
 
+/** Height of the strip at the top of the sheet from which a drag always moves the sheet. */
+export const sheetHandleAreaPx = 32;
+/** Vertical movement after which a press becomes a drag or a scroll. */
+const dragSlopPx = 6;
+
+interface Gesture {
+  startY: number;
+  lastY: number;
+  fromHandle: boolean;
+  atTop: boolean;
+  phase: 'pending' | 'drag' | 'scroll';
+  samples: { y: number; time: number }[];
+}
+
+/** Whether every scrollable box from `target` up to the sheet's surface shows its top. */
+function scrolledToTop(target: Element, surface: HTMLElement): boolean {
+  for (let element: Element | null = target; element; element = element.parentElement) {
+    if (element.scrollTop > 0) return false;
+    if (element === surface) return true;
+  }
+  return true;
+}
+
 function ModalBottomSheet({ children, label }: { children: ReactNode; label?: string }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
@@ -77,7 +100,10 @@ function ModalBottomSheet({ children, label }: { children: ReactNode; label?: st
   const surface = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const animation = useRef<Animation>({ value: 0, frame: 0, curve: decelerate });
-  const drag = useRef<{ pointer: number; lastY: number; samples: { y: number; time: number }[] } | null>(null);
+  const gesture = useRef<Gesture | null>(null);
+  const swallowClick = useRef(false);
+  const exitingNow = useRef(exiting);
+  exitingNow.current = exiting;
   const reducedMotion = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
   const paint = () => {
@@ -132,41 +158,122 @@ function ModalBottomSheet({ children, label }: { children: ReactNode; label?: st
     if (navigator.isCurrent(entry)) navigator.removeRoute(entry);
   };
 
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    const target = event.target as HTMLElement;
+  // A press becomes a drag of the sheet only once it moves: from the handle strip in any direction, elsewhere
+  // downwards while the content shows its top. Otherwise it stays a click or a scroll of the content.
+  const gestureStart = (target: EventTarget | null, y: number, time: number) => {
+    const element = surface.current;
+    gesture.current = null;
+    if (!element || !(target instanceof Element)) return;
     if (target.closest('input, textarea, select, [data-no-sheet-drag]')) return;
-    // Drags stay linear for the rest of the sheet's life, also while it is closing.
-    animation.current.curve = (t) => t;
-    if (exiting) return;
-    cancelAnimationFrame(animation.current.frame);
-    drag.current = { pointer: event.pointerId, lastY: event.clientY, samples: [{ y: event.clientY, time: event.timeStamp }] };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    gesture.current = {
+      startY: y,
+      lastY: y,
+      fromHandle: y - element.getBoundingClientRect().top < sheetHandleAreaPx,
+      atTop: scrolledToTop(target, element),
+      phase: 'pending',
+      samples: [{ y, time }],
+    };
   };
 
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId || exiting) return;
+  /** Follows the press; true while it drags the sheet, so the caller keeps the browser from scrolling. */
+  const gestureMove = (y: number, time: number): boolean => {
+    const current = gesture.current;
+    if (!current || current.phase === 'scroll') return false;
+    if (current.phase === 'pending') {
+      const moved = y - current.startY;
+      if (Math.abs(moved) < dragSlopPx) return false;
+      if (!current.fromHandle && !(current.atTop && moved > 0)) {
+        current.phase = 'scroll';
+        return false;
+      }
+      current.phase = 'drag';
+      // Drags stay linear for the rest of the sheet's life, also while it is closing.
+      animation.current.curve = (t) => t;
+      if (!exitingNow.current) cancelAnimationFrame(animation.current.frame);
+    }
+    if (exitingNow.current) return true;
     const height = surface.current?.offsetHeight || 1;
-    const delta = event.clientY - current.lastY;
-    current.lastY = event.clientY;
-    current.samples = [...current.samples.filter((sample) => event.timeStamp - sample.time < 100), { y: event.clientY, time: event.timeStamp }];
+    const delta = y - current.lastY;
+    current.lastY = y;
+    current.samples = [...current.samples.filter((sample) => time - sample.time < 100), { y, time }];
     animation.current.value = Math.max(0, Math.min(1, animation.current.value - delta / height));
     paint();
+    return true;
   };
 
-  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    drag.current = null;
-    if (exiting) return;
+  /** Ends the press; true when it had dragged the sheet. */
+  const gestureEnd = (y: number, time: number): boolean => {
+    const current = gesture.current;
+    gesture.current = null;
+    if (!current || current.phase !== 'drag') return false;
+    if (exitingNow.current) return true;
     const first = current.samples[0];
-    const elapsed = (event.timeStamp - first.time) / 1000;
-    const velocity = elapsed > 0 ? (event.clientY - first.y) / elapsed : 0;
+    const elapsed = (time - first.time) / 1000;
+    const velocity = elapsed > 0 ? (y - first.y) / elapsed : 0;
     const value = animation.current.value;
     animation.current.curve = suspendedCurve(value);
     if (dragEndOutcome(value, velocity) === 'close') close();
     else animateTo(1, sheetOpenMs);
+    return true;
+  };
+
+  const handlers = useRef({ gestureStart, gestureMove, gestureEnd });
+  handlers.current = { gestureStart, gestureMove, gestureEnd };
+
+  // Touch goes through touch events: only a non-passive touchmove can keep the browser from scrolling.
+  useEffect(() => {
+    const element = surface.current;
+    if (!element) return;
+    let finger: number | null = null;
+    const onStart = (event: TouchEvent) => {
+      if (finger !== null) return;
+      const touch = event.changedTouches[0];
+      finger = touch.identifier;
+      handlers.current.gestureStart(event.target, touch.clientY, event.timeStamp);
+    };
+    const find = (event: TouchEvent) => [...event.changedTouches].find((touch) => touch.identifier === finger);
+    const onMove = (event: TouchEvent) => {
+      const touch = find(event);
+      if (touch && handlers.current.gestureMove(touch.clientY, event.timeStamp) && event.cancelable) event.preventDefault();
+    };
+    const onEnd = (event: TouchEvent) => {
+      const touch = find(event);
+      if (!touch) return;
+      finger = null;
+      handlers.current.gestureEnd(touch.clientY, event.timeStamp);
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'touch' || event.button !== 0) return;
+    gestureStart(event.target, event.clientY, event.timeStamp);
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'touch') return;
+    const wasDragging = gesture.current?.phase === 'drag';
+    if (gestureMove(event.clientY, event.timeStamp) && !wasDragging) {
+      // Captured only once it is a drag, so a plain click still reaches the control under it.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'touch') return;
+    if (gestureEnd(event.clientY, event.timeStamp)) {
+      swallowClick.current = true;
+      setTimeout(() => (swallowClick.current = false), 0);
+    }
   };
 
   return (
@@ -188,6 +295,13 @@ function ModalBottomSheet({ children, label }: { children: ReactNode; label?: st
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
+          onClickCapture={(event) => {
+            // The click that ends a drag is not a press of what lies under the pointer.
+            if (!swallowClick.current) return;
+            swallowClick.current = false;
+            event.preventDefault();
+            event.stopPropagation();
+          }}
         >
           {children}
         </div>

@@ -18,6 +18,7 @@ import { FormState, TextEditingController } from './text_editing_controller.ts';
 import { ToastUtils } from './toast_utils.tsx';
 import { CirclePageIndicator } from './circle_page_indicator.tsx';
 import { ValueNotifier } from '../app/value_notifier.ts';
+import { LocalizationsContext } from '../app/localizations_scope.tsx';
 import { CustomInputSearch } from './custom_input_search.tsx';
 import { reviewBottomModalSheet, signInSignUpBottomModalSheet } from './open_bottom_model_sheet.tsx';
 
@@ -255,6 +256,20 @@ describe('form fields', () => {
     expect(valid).toBe(false);
     expect(screen.getByRole('alert').textContent).toBe('t:required');
     expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it('without translations of its own, a field shows its fault in the app\'s texts instead of blocking the form unseen', () => {
+    const form = new FormState();
+    render(
+      <LocalizationsContext.Provider value={translations}>
+        <CommonTextField controller={new TextEditingController('')} label="Name" obscure={false} required form={form} />
+      </LocalizationsContext.Provider>,
+    );
+    let valid = true;
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('t:required');
+    expect(screen.getByLabelText('Name*').getAttribute('aria-invalid')).toBe('true');
   });
 
   it('draws a button without a press action disabled', () => {

@@ -69,11 +69,62 @@ describe('AppSharedPref defaults', () => {
     expect(new AppSharedPref().getAppCurrency()).toBe('pl_MRU');
   });
 
-  it('fails a getter on a value of the wrong type', async () => {
+});
+
+describe('a stored value of the wrong type', () => {
+  // Container, key, the JSON text stored, how it is read, and what it reads as: the key's default.
+  const cases: [string, string, string, (prefs: AppSharedPref) => unknown, unknown][] = [
+    ['globalStorage', 'themeMode', '"dark"', (prefs) => prefs.getThemeMode(), null],
+    ['globalStorage', 'appLanguage', '123', (prefs) => prefs.getAppLanguage(), 'fr_FR'],
+    ['globalStorage', 'appCurrency', '["pl_MRU"]', (prefs) => prefs.getAppCurrency(), null],
+    ['globalStorage', 'timeZone', 'false', (prefs) => prefs.getTimeZone(), null],
+    ['globalStorage', 'deviceId', '{}', (prefs) => prefs.getDeviceID(), null],
+    ['userRelatedData', 'userdata', '[1,2]', (prefs) => prefs.getUserData(), null],
+    ['userRelatedData', 'userdata', '{"cartCount":"two"}', (prefs) => prefs.getUserData(), null],
+    ['userRelatedData', 'splashData', '"settings"', (prefs) => prefs.getSplashData(), null],
+    ['userRelatedData', 'splashData', '{"allLanguages":[1]}', (prefs) => prefs.getSplashData(), null],
+    ['userRelatedData', 'false', '"yes"', (prefs) => prefs.getIfLogin(), null],
+    ['userRelatedData', '', '1.5', (prefs) => prefs.getpid(), 0],
+    ['userRelatedData', 'ServiceCode', '5', (prefs) => prefs.getserviceCode(), ''],
+    ['userRelatedData', 'productCart', '{"lines":[]}', (prefs) => prefs.getProductCartFromStorage(), []],
+    ['userRelatedData', 'productCart', '[7]', (prefs) => prefs.getProductCartFromStorage(), []],
+    ['userRelatedData', 'removeItem', '"no"', (prefs) => prefs.getRemoveItem(), false],
+    ['userRelatedData', 'wishlistData', '[1,"2"]', (prefs) => prefs.getWishlistData(), null],
+    ['userRelatedData', 'notification', '0', (prefs) => prefs.getNotification(), null],
+  ];
+
+  it.each(cases)('%s "%s" = %s reads as the key\'s default and is logged once', async (container, key, stored, read, expected) => {
+    backend.entries.set(`${container}.${key}`, stored);
+    freshProcess();
+    device.language = 'fr-FR';
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await new AppSharedPref().init();
+    expect(read(new AppSharedPref())).toEqual(expected);
+    expect(read(new AppSharedPref())).toEqual(expected);
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    expect(lines.filter((line) => line.includes(`"${key}"`))).toHaveLength(1);
+    expect(lines.join(' ')).not.toContain(stored);
+    log.mockRestore();
+  });
+
+  it('is replaced by the next write, and by the start-up default where the key has one', async () => {
     backend.entries.set('globalStorage.themeMode', '"dark"');
+    backend.entries.set('userRelatedData.userdata', '[1,2]');
+    backend.entries.set('userRelatedData.removeItem', '"no"');
+    freshProcess();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const prefs = new AppSharedPref();
+    await prefs.init();
+    expect(prefs.getThemeMode()).toBeNull();
+    prefs.setThemeMode(true);
+    prefs.setUserData(user);
+    await prefs.flush();
+    expect(backend.entries.get('globalStorage.themeMode')).toBe('true');
+    expect(backend.entries.get('userRelatedData.removeItem')).toBe('false');
     freshProcess();
     await new AppSharedPref().init();
-    expect(() => new AppSharedPref().getThemeMode()).toThrow(TypeError);
+    expect(new AppSharedPref().getThemeMode()).toBe(true);
+    expect(new AppSharedPref().getUserData()).toMatchObject(userFields);
   });
 });
 

@@ -107,29 +107,56 @@ function credentialMirror(): CredentialMirror {
   return credentials;
 }
 
-function wrongType(key: string, expected: string): TypeError {
-  return new TypeError(`Preferences "${key}" does not hold ${expected}`);
+/** The type a key's value must have; anything else counts as absent. */
+interface ValueType {
+  readonly what: string;
+  readonly accepts: (value: JsonValue) => boolean;
 }
 
-function readBool(container: PreferencesContainer, key: string): boolean | null {
-  const value = container.get(key);
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw wrongType(key, 'a truth value');
-  return value;
+const isObject = (value: JsonValue): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const ValueTypes = {
+  bool: { what: 'a truth value', accepts: (value) => typeof value === 'boolean' },
+  text: { what: 'a text', accepts: (value) => typeof value === 'string' },
+  wholeNumber: { what: 'a whole number', accepts: (value) => typeof value === 'number' && Number.isInteger(value) },
+  record: { what: 'a record', accepts: isObject },
+  numberList: { what: 'a list of numbers', accepts: (value) => Array.isArray(value) && value.every((id) => typeof id === 'number') },
+  cartLines: { what: 'a list of cart lines', accepts: (value) => Array.isArray(value) && value.every(isObject) },
+} satisfies Record<string, ValueType>;
+
+// Keys already reported this run, so that a damaged value is logged once, not on every read.
+const reported = new Set<string>();
+
+function reportWrongType(container: PreferencesContainer, key: string, expected: string): void {
+  const id = `${container.name}.${key}`;
+  if (reported.has(id)) return;
+  reported.add(id);
+  // The value itself is never logged: it may be personal.
+  console.log(`Preferences "${key}" of ${container.name} does not hold ${expected}; it counts as not set until it is written again`);
 }
 
-function readText(container: PreferencesContainer, key: string): string | null {
+/**
+ * The value under the key when it has the type, else null. A value of another type can only come
+ * from damaged storage; it must never stop the app, so it counts as absent.
+ */
+function readTyped<T extends JsonValue>(container: PreferencesContainer, key: string, type: ValueType): T | null {
   const value = container.get(key);
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw wrongType(key, 'a text');
-  return value;
+  if (type.accepts(value)) return value as T;
+  reportWrongType(container, key, type.what);
+  return null;
 }
 
-function readObject(container: PreferencesContainer, key: string): JsonObject | null {
-  const value = container.get(key);
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'object' || Array.isArray(value)) throw wrongType(key, 'a record');
-  return value;
+/** A record read from its JSON form; one that cannot be read counts as absent. */
+function readStoredRecord<T>(container: PreferencesContainer, key: string, fromJson: (json: JsonObject) => T): T | null {
+  const json = readTyped<JsonObject>(container, key, ValueTypes.record);
+  if (json === null) return null;
+  try {
+    return fromJson(json);
+  } catch {
+    reportWrongType(container, key, 'a readable record');
+    return null;
+  }
 }
 
 let initialised: Promise<boolean> | null = null;
@@ -151,14 +178,15 @@ export class AppSharedPref {
   init(): Promise<boolean> {
     initialised ??= (async () => {
       await Promise.all([this.user.open(), this.global.open(), credentialMirror().load()]);
-      const defaults: [string, JsonValue][] = [
-        [PrefKeys.removeItem, false],
-        [PrefKeys.isPublicUser, true],
-        [PrefKeys.productCart, []],
-        [PrefKeys.partnerId, 0],
-        [PrefKeys.serviceCode, ''],
+      const defaults: [string, JsonValue, ValueType][] = [
+        [PrefKeys.removeItem, false, ValueTypes.bool],
+        [PrefKeys.isPublicUser, true, ValueTypes.bool],
+        [PrefKeys.productCart, [], ValueTypes.cartLines],
+        [PrefKeys.partnerId, 0, ValueTypes.wholeNumber],
+        [PrefKeys.serviceCode, '', ValueTypes.text],
       ];
-      for (const [key, value] of defaults) if (!this.user.has(key)) this.user.put(key, value);
+      // A value of the wrong type counts as absent, so it is replaced by the default too.
+      for (const [key, value, type] of defaults) if (readTyped(this.user, key, type) === null) this.user.put(key, value);
       return true;
     })();
     return initialised;
@@ -168,6 +196,7 @@ export class AppSharedPref {
   static resetForTests(): void {
     initialised = null;
     credentials = null;
+    reported.clear();
   }
 
   /** Completes when every write so far has reached the device. */
@@ -178,8 +207,7 @@ export class AppSharedPref {
   // The signed-in customer.
 
   getUserData(): UserDataModel | null {
-    const json = readObject(this.user, PrefKeys.userData);
-    return json ? UserDataModel.fromJson(json) : null;
+    return readStoredRecord(this.user, PrefKeys.userData, (json) => UserDataModel.fromJson(json));
   }
 
   /** Takes the record, or just the fields to keep. */
@@ -197,7 +225,7 @@ export class AppSharedPref {
   }
 
   getIfLogin(): boolean | null {
-    return readBool(this.user, PrefKeys.isLogin);
+    return readTyped(this.user, PrefKeys.isLogin, ValueTypes.bool);
   }
 
   setIfLogin(isLogin: boolean | null | undefined): void {
@@ -206,10 +234,7 @@ export class AppSharedPref {
   }
 
   getpid(): number {
-    const value = this.user.get(PrefKeys.partnerId);
-    if (value === undefined || value === null) return 0;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType('(partner id)', 'a whole number');
-    return value;
+    return readTyped<number>(this.user, PrefKeys.partnerId, ValueTypes.wholeNumber) ?? 0;
   }
 
   setpid(partnerId: number): void {
@@ -217,7 +242,7 @@ export class AppSharedPref {
   }
 
   getserviceCode(): string {
-    return readText(this.user, PrefKeys.serviceCode) ?? 'shop';
+    return readTyped<string>(this.user, PrefKeys.serviceCode, ValueTypes.text) ?? 'shop';
   }
 
   setserviceCode(code: string): void {
@@ -230,8 +255,7 @@ export class AppSharedPref {
   }
 
   getSplashData(): SplashScreenModel | null {
-    const json = readObject(this.user, PrefKeys.splashData);
-    return json ? SplashScreenModel.fromJson(json) : null;
+    return readStoredRecord(this.user, PrefKeys.splashData, (json) => SplashScreenModel.fromJson(json));
   }
 
   setSplashData(model: SplashScreenModel | RecordInit<SplashScreenModel> | null | undefined): void {
@@ -240,10 +264,8 @@ export class AppSharedPref {
   }
 
   getWishlistData(): number[] | null {
-    const value = this.user.get(PrefKeys.wishlistData);
-    if (value === undefined || value === null) return null;
-    if (!Array.isArray(value) || !value.every((id) => typeof id === 'number')) throw wrongType(PrefKeys.wishlistData, 'a list of numbers');
-    return [...(value as number[])];
+    const ids = readTyped<number[]>(this.user, PrefKeys.wishlistData, ValueTypes.numberList);
+    return ids ? [...ids] : null;
   }
 
   setWishlistData(ids: readonly number[] | null | undefined): void {
@@ -252,7 +274,7 @@ export class AppSharedPref {
   }
 
   getRemoveItem(): boolean {
-    return readBool(this.user, PrefKeys.removeItem) ?? false;
+    return readTyped<boolean>(this.user, PrefKeys.removeItem, ValueTypes.bool) ?? false;
   }
 
   setRemoveItem(removeItem: boolean): void {
@@ -264,7 +286,7 @@ export class AppSharedPref {
   }
 
   getNotification(): boolean | null {
-    return readBool(this.user, PrefKeys.notification);
+    return readTyped(this.user, PrefKeys.notification, ValueTypes.bool);
   }
 
   /** Erases the user container and the login key; the global container stays. The cached catalogue carries the customer's wished marks, so it goes too. */
@@ -278,7 +300,7 @@ export class AppSharedPref {
 
   /** The stored language, or the one the device's language gives; never empty. */
   getAppLanguage(): string {
-    const stored = readText(this.global, PrefKeys.appLanguage);
+    const stored = readTyped<string>(this.global, PrefKeys.appLanguage, ValueTypes.text);
     if (stored) return stored;
     return appLanguageFromDevice(deviceInfo().languageTag());
   }
@@ -288,18 +310,18 @@ export class AppSharedPref {
   }
 
   getAppCurrency(): string | null {
-    return readText(this.global, PrefKeys.appCurrency);
+    return readTyped(this.global, PrefKeys.appCurrency, ValueTypes.text);
   }
 
   /** A change of currency drops the cached catalogue, whose prices are in the old one. */
   setAppCurrency(currency: string): void {
-    const before = readText(this.global, PrefKeys.appCurrency);
+    const before = this.getAppCurrency();
     this.global.put(PrefKeys.appCurrency, currency);
     if (before !== null && before !== currency) void clearCatalogueBoxes();
   }
 
   getTimeZone(): string | null {
-    return readText(this.global, PrefKeys.timeZone);
+    return readTyped(this.global, PrefKeys.timeZone, ValueTypes.text);
   }
 
   setTimeZone(timeZone: string): void {
@@ -307,7 +329,7 @@ export class AppSharedPref {
   }
 
   getDeviceID(): string | null {
-    return readText(this.global, PrefKeys.deviceId);
+    return readTyped(this.global, PrefKeys.deviceId, ValueTypes.text);
   }
 
   setDeviceID(deviceId: string): void {
@@ -327,7 +349,7 @@ export class AppSharedPref {
   }
 
   getThemeMode(): boolean | null {
-    return readBool(this.global, PrefKeys.themeMode);
+    return readTyped(this.global, PrefKeys.themeMode, ValueTypes.bool);
   }
 
   setThemeMode(dark: boolean): void {
@@ -337,10 +359,8 @@ export class AppSharedPref {
   // The guest cart.
 
   getProductCartFromStorage(): GuestCartLine[] {
-    const value = this.user.get(PrefKeys.productCart);
-    if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) throw wrongType(PrefKeys.productCart, 'a list');
-    return structuredClone(value) as unknown as GuestCartLine[];
+    const lines = readTyped(this.user, PrefKeys.productCart, ValueTypes.cartLines);
+    return lines ? (structuredClone(lines) as unknown as GuestCartLine[]) : [];
   }
 
   saveProductCart(lines: readonly GuestCartLine[]): void {

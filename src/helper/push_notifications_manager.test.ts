@@ -119,6 +119,15 @@ describe('foreground messages', () => {
     expect(notifications.visible.get(0)?.picture).toBeNull();
   });
 
+  it('never download a picture where the notifications cannot show one', async () => {
+    const fetcher = vi.fn(async () => new Response(new Blob([new Uint8Array([1])])));
+    vi.stubGlobal('fetch', fetcher);
+    notifications.showsPictures = false;
+    await new PushNotificationsManager().onForegroundMessage(message('at once', 'http://127.0.0.1:8070/p.png'));
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(notifications.visible.get(0)).toMatchObject({ title: 'at once', picture: null });
+  });
+
   it('are still shown with a picture address that is not a URL', async () => {
     await new PushNotificationsManager().onForegroundMessage(message('odd', 'not a url'));
     expect(notifications.visible.get(0)?.picture).toBeNull();

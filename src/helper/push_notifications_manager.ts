@@ -78,9 +78,9 @@ export class PushNotificationsManager {
   }
 
   async showNotification(title: string, body: string, payload: string, pictureUrl: string): Promise<void> {
-    const picture = await this.getNotificationStyle(pictureUrl);
+    const picture = this.notifications.showsPictures ? await this.getNotificationStyle(pictureUrl) : null;
     try {
-      await this.notifications.show({ id: 0, title, body, payload, channel: notificationChannel, picture, pictureUrl });
+      await this.notifications.show({ id: 0, title, body, payload, channel: notificationChannel, picture });
     } catch (error) {
       console.log('showNotification:', error instanceof Error ? error.message : String(error));
     }

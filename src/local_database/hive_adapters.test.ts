@@ -7,6 +7,9 @@ import { OrderReviewModel } from '../models/order_review_model.ts';
 import { PlaceOrderModel } from '../models/place_order_model.ts';
 import { ProductScreenModel } from '../models/product_screen_model.ts';
 import { WishlistModel } from '../models/wishlist_model.ts';
+import { SplashScreenModel } from '../models/splash_screen_model.ts';
+import { type JsonMap } from '../models/field_table.ts';
+import { decodeJson, JsonFloat } from '../network_manager/json_decoder.ts';
 import { BinaryReader } from './box_store/binary_reader.ts';
 import { BinaryWriter } from './box_store/binary_writer.ts';
 import { TypeRegistry } from './box_store/type_registry.ts';
@@ -189,6 +192,24 @@ describe('cached layouts with rules of their own', () => {
     const back = roundTrip(banner).back as BannerImages;
     expect(back.id).toEqual(id);
     expect(back.url).toEqual(id);
+  });
+
+  it('stores a number of an untyped field with the kind it was written with in the answer', () => {
+    const banner = BannerImages.fromJson(decodeJson('{"id":2.0,"url":2}') as JsonMap);
+    const { bytes, back } = roundTrip(banner);
+    // Count byte, three empty texts, then number 3 (id) and number 4 (url).
+    expect([bytes[8], bytes[9], bytes[18], bytes[19]]).toEqual([3, 2, 4, 1]);
+    expect((back as BannerImages).id).toEqual(new JsonFloat(2));
+    expect((back as BannerImages).url).toBe(2);
+    expect(roundTrip(back as object).bytes).toEqual(bytes);
+  });
+
+  it('stores a JSON -0 in an integer field as the integer 0', () => {
+    const settings = SplashScreenModel.fromJson(decodeJson('{"itemsPerPage":-0,"wishlist":[-0],"privacy_policy_url":-0}') as JsonMap);
+    const { bytes, back } = roundTrip(settings);
+    expect([...bytes.subarray(2, 12)]).toEqual([0, 1, 0, 0, 0, 0, 0, 0, 0, 0]);
+    const read = back as SplashScreenModel;
+    expect([read.itemsPerPage, read.wishlist?.[0], read.privacy_policy_url].map((n) => Object.is(n, 0))).toEqual([true, true, true]);
   });
 
   it('tells an empty list from an empty field', () => {

@@ -106,6 +106,53 @@ describe('HiveService', () => {
     expect((await hive.getSplashDataBox())?.itemsPerPage).toBe(5);
   });
 
+  it.each<[string, (files: MemoryFileStore) => void]>([
+    ['an empty data file, as a failed first write leaves it', (files) => files.files.set('documents/splashmodelbox.box', new Uint8Array(0))],
+    ['only a lock file, its data file deleted', (files) => files.files.set('documents/splashmodelbox.lock', new Uint8Array(0))],
+  ])('counts a box that holds no record as absent: %s', async (_case, leave) => {
+    const files = new MemoryFileStore();
+    leave(files);
+    const hive = serviceOver(openStore(files));
+    expect(await hive.isExists(HiveConstants.splashBox)).toBe(false);
+    await hive.addBox(SplashScreenModel.fromJson({ itemsPerPage: 5 }), HiveConstants.splashBox);
+    expect(await hive.isExists(HiveConstants.splashBox)).toBe(true);
+    expect((await hive.getSplashDataBox())?.itemsPerPage).toBe(5);
+  });
+
+  it.each<[string, (files: FileStore, root: string) => Promise<void>]>([
+    ['bytes the file store cannot hand over', async (files) => {
+      await files.write('documents/homepagemodelbox.box', Uint8Array.of(1));
+      vi.spyOn(files, 'read').mockRejectedValueOnce(new Error('The file data is not valid base64.')).mockRejectedValueOnce(new Error('The file data is not valid base64.'));
+    }],
+    ['a directory where the data file belongs', (files) => files.makeDirectory('documents/homepagemodelbox.box')],
+    ['a directory where the lock file belongs', async (files) => {
+      await files.write('documents/homepagemodelbox.box', new Uint8Array(0));
+      await files.makeDirectory('documents/homepagemodelbox.lock');
+    }],
+  ])('deletes a box that cannot be opened, whatever the reason, and refills it: %s', async (_case, spoil) => {
+    tempRoot = await mkdtemp(join(tmpdir(), 'hive-'));
+    const files = new NodeFileStore(tempRoot);
+    await files.makeDirectory('documents');
+    await spoil(files, tempRoot);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const hive = serviceOver(openStore(files));
+    expect(await hive.isExists(HiveConstants.homePageBox)).toBe(false);
+    await hive.addBox(homePage(), HiveConstants.homePageBox);
+    expect((await hive.getHomeDataBox())?.success).toBe(true);
+    const again = serviceOver(openStore(new NodeFileStore(tempRoot)));
+    expect((await again.getHomeDataBox())?.success).toBe(true);
+  });
+
+  it('deletes a box that cannot be opened when a getter meets it first, then fails as on a box without a record', async () => {
+    const files = new MemoryFileStore();
+    const store = openStore(files);
+    await store.openBox('box');
+    await store.close();
+    vi.spyOn(files, 'read').mockRejectedValueOnce(new Error('The file data is not valid base64.'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(serviceOver(store).getCategoryPageBox('box')).rejects.toThrow(RangeError);
+  });
+
   it('prints a failed addition instead of throwing it', async () => {
     const files = new MemoryFileStore();
     vi.spyOn(files, 'append').mockRejectedValue(new Error('disk full'));

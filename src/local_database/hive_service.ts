@@ -3,7 +3,6 @@ import { HomePageData } from '../models/home_page_data.ts';
 import { ProductScreenModel } from '../models/product_screen_model.ts';
 import { SplashScreenModel } from '../models/splash_screen_model.ts';
 import { type Box } from './box_store/box.ts';
-import { isUnreadableBoxData } from './box_store/box_errors.ts';
 import { type BoxStore } from './box_store/box_store.ts';
 import { type RecordClass } from './box_store/type_registry.ts';
 import { HiveConstants } from './hive_constants.ts';
@@ -35,8 +34,10 @@ export class HiveService {
   }
 
   /**
-   * Whether the box is on the device. A box whose file can never be read is deleted and counts as
-   * absent, and so does every box while the cache cannot start: the answer then comes from the server.
+   * Whether the box holds a record on the device. A box that cannot be opened, whatever the reason,
+   * is deleted and counts as absent, and so does a box without a record (a failed first write, a
+   * data file deleted with its lock left) and every box while the cache cannot start: the answer
+   * then comes from the server, and its write refills the box.
    */
   async isExists(boxName: string): Promise<boolean> {
     let store: BoxStore;
@@ -47,15 +48,16 @@ export class HiveService {
       console.log(`HiveService.isExists ${boxName}: the cache cannot be used:`, error instanceof Error ? error.message : error);
       return false;
     }
+    let box: Box;
     try {
-      // Opening checks that the box can be read; a box only looked at keeps no decoded record.
-      (await store.openBox(boxName)).releaseDecoded();
+      box = await store.openBox(boxName);
     } catch (error) {
-      if (!isUnreadableBoxData(error)) return true;
-      await this.discard(store, boxName, error);
+      await this.discard(store, boxName, error).catch((failure: unknown) => this.cannotDelete(boxName, failure));
       return false;
     }
-    return true;
+    // Opening checks that the box can be read; a box only looked at keeps no decoded record.
+    box.releaseDecoded();
+    return box.length > 0;
   }
 
   /** Deletes the box and its files; a missing box is no error. */
@@ -97,15 +99,18 @@ export class HiveService {
     try {
       return await store.openBox(boxName);
     } catch (error) {
-      if (!isUnreadableBoxData(error)) throw error;
       await this.discard(store, boxName, error);
       return store.openBox(boxName);
     }
   }
 
   private async discard(store: BoxStore, boxName: string, error: unknown): Promise<void> {
-    console.log(`HiveService: the box ${boxName} cannot be read and is deleted:`, error instanceof Error ? error.message : error);
+    console.log(`HiveService: the box ${boxName} cannot be opened and is deleted:`, error instanceof Error ? error.message : error);
     await store.deleteBoxFromDisk(boxName);
+  }
+
+  private cannotDelete(boxName: string, error: unknown): void {
+    console.log(`HiveService: the box ${boxName} cannot be deleted:`, error instanceof Error ? error.message : error);
   }
 }
 

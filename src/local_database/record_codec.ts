@@ -44,6 +44,8 @@ interface CompiledField {
   field: CacheField;
   /** The one stored kind a plain field takes as it is; absent where `take` must look. */
   kind?: number;
+  /** Whole floating-point numbers come back as such, not as integers. */
+  keepsDoubleKind?: boolean;
   write: (writer: BinaryWriter, value: unknown) => void;
   /** The field's value for a stored kind and value, or the type error that the value makes. */
   take: (kind: number, value: unknown) => unknown;
@@ -95,7 +97,7 @@ export class RecordCodec<T extends object> implements BoxCodec<T> {
       const number = reader.readByte();
       const compiled = this.byNumber[number];
       const kind = reader.readByte();
-      const stored = reader.readPayload(kind);
+      const stored = reader.readPayload(kind, compiled?.keepsDoubleKind);
       if (!compiled) continue;
       const value = kind === compiled.kind ? stored : compiled.take(kind, stored);
       if (value instanceof RecordTypeError) {
@@ -154,7 +156,7 @@ function compile(recordName: string, field: CacheField): CompiledField {
     case 'text':
       return scalar(field, ValueKind.text, (w, v) => w.writeText(v as string | null), fail, 'a text');
     case 'untyped':
-      return { field, write: (w, v) => w.writeValue(v), take: (_kind, value) => value };
+      return { field, keepsDoubleKind: true, write: (w, v) => w.writeValue(v), take: (_kind, value) => value };
     case 'intList':
       return list(field, (w, v) => w.writeIntList(v as number[] | null), (item) => Number.isInteger(item), fail, 'a list of integers');
     case 'textList':

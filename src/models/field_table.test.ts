@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../network_manager/json_decoder.ts';
+import { decodeJson, JsonFloat } from '../network_manager/json_decoder.ts';
 import {
   bool,
   boolMap,
@@ -58,11 +58,17 @@ describe('reading by kind', () => {
     ['bool', 'false', false],
     ['int', '200', 200],
     ['int', '-3', -3],
+    ['int', '-0', 0],
+    ['int from any number', '-0.5', 0],
     ['double', '4', 4],
     ['double', '4.0', 4],
     ['double', '2.5e1', 25],
+    ['double', '9007199254740993', 9007199254740992],
+    ['double', '-12345678901234567890', -12345678901234567000],
     ['text', '""', ''],
-    ['untyped', '{"a":[1,2.0,"x",null]}', { a: [1, 2, 'x', null] }],
+    ['untyped', '{"a":[1,2.0,"x",null]}', { a: [1, new JsonFloat(2), 'x', null] }],
+    ['untyped', '2.0', new JsonFloat(2)],
+    ['untyped', '9007199254740993', 9007199254740992],
     ['untyped', 'false', false],
     ['boolMap', '{"wishlist":true,"review":false}', { wishlist: true, review: false }],
     ['list of int', '[]', []],
@@ -75,6 +81,7 @@ describe('reading by kind', () => {
     ['int from any number', '-2.9', -2],
     ['text of any', '42', '42'],
     ['text of any', '2.0', '2.0'],
+    ['text of any', '9007199254740993', '9007199254740993'],
     ['text of any', 'false', 'false'],
     ['text of any', '"kept"', 'kept'],
   ])('%s reads %s', (kind, written, expected) => {
@@ -89,6 +96,8 @@ describe('reading by kind', () => {
     ['int', '2.5'],
     ['int', '"7"'],
     ['int', 'true'],
+    ['int', '9007199254740993'],
+    ['list of int', '[1,-12345678901234567890]'],
     ['double', '"4.5"'],
     ['double', '[]'],
     ['text', '5'],
@@ -115,6 +124,11 @@ describe('reading by kind', () => {
     ['int from any number', '1e400'],
   ])('%s refuses %s', (kind, written) => {
     expect(() => readValue(kinds[kind], written)).toThrow(RecordReadError);
+  });
+
+  it('ignores a value of any size under a key that no field reads', () => {
+    const answer = decodeJson('{"other":9007199254740993,"nested":{"id":-12345678901234567890},"v":1}') as JsonMap;
+    expect(readRecord(holderOf(int), answer).value).toBe(1);
   });
 
   it('gives an empty field for a missing key or null, and names the record and key of a wrong value', () => {

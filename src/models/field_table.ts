@@ -1,4 +1,4 @@
-import { JsonFloat, jsonNumberValue, plainJson } from '../network_manager/json_decoder.ts';
+import { JsonFloat, JsonLargeInteger, jsonNumberValue, plainJson } from '../network_manager/json_decoder.ts';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -96,8 +96,6 @@ export interface RecordTableOptions<T extends object> {
   readonly writer?: boolean;
   /** Type id of the record's cache codec. */
   readonly cacheTypeId?: number;
-  /** Runs after every field has been read, for records that read something no field describes. */
-  readonly afterRead?: (record: T, json: JsonMap) => void;
 }
 
 export interface RecordTable<T extends object> extends RecordTableOptions<T> {
@@ -168,7 +166,25 @@ export function readRecord<T extends object>(table: RecordTable<T>, json: JsonMa
     }
     values[step.field] = step.read(value, step.fail);
   }
-  table.afterRead?.(record, json);
+  return record;
+}
+
+/**
+ * Reads what can be read: a field whose value is of the wrong kind stays empty instead of failing
+ * the record. Only for answers whose outcome must stand however the rest of them reads.
+ */
+export function readReadableFields<T extends object>(table: RecordTable<T>, json: JsonMap): T {
+  const record = table.create();
+  const values = record as unknown as JsonMap;
+  for (const step of readOrder(table as unknown as RecordTable<object>)) {
+    const value = json[step.key];
+    const empty = step.hasDefault ? freshDefault(step.default) : null;
+    try {
+      values[step.field] = value === undefined || value === null ? empty : step.read(value, step.fail);
+    } catch {
+      values[step.field] = empty;
+    }
+  }
   return record;
 }
 
@@ -226,6 +242,7 @@ function kindName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (value instanceof JsonFloat) return `the number ${value.value} written with a fraction`;
+  if (value instanceof JsonLargeInteger) return `the integer ${value.text}, too large to be read exactly`;
   if (typeof value === 'object') return 'an object';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return `${value}`;
@@ -233,7 +250,9 @@ function kindName(value: unknown): string {
 }
 
 function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat) && !(value instanceof JsonLargeInteger)
+  );
 }
 
 export const bool: FieldKind = {
@@ -244,8 +263,9 @@ export const bool: FieldKind = {
 /** A number written without fraction and exponent. */
 export const int: FieldKind = {
   type: 'int',
+  // An integer has no negative zero: JSON -0 is 0.
   read: (value, fail) =>
-    typeof value === 'number' && Number.isInteger(value) ? value : fail(`expected an integer, found ${kindName(value)}`),
+    typeof value === 'number' && Number.isInteger(value) ? value + 0 : fail(`expected an integer, found ${kindName(value)}`),
 };
 
 /** Any number, truncated toward zero; a whole part that no integer holds exactly is refused. */
@@ -254,7 +274,7 @@ export const intFromAnyNumber: FieldKind = {
   read: (value, fail) => {
     const number = jsonNumberValue(value);
     if (number === null) return fail(`expected a number, found ${kindName(value)}`);
-    const whole = Math.trunc(number);
+    const whole = Math.trunc(number) + 0;
     return Number.isSafeInteger(whole) ? whole : fail(`the number ${number} is too large to be held exactly`);
   },
 };
@@ -262,9 +282,8 @@ export const intFromAnyNumber: FieldKind = {
 export const double: FieldKind = {
   type: 'double',
   read: (value, fail) => {
-    if (typeof value === 'number') return value;
-    if (value instanceof JsonFloat) return value.value;
-    return fail(`expected a number, found ${kindName(value)}`);
+    const number = jsonNumberValue(value);
+    return number === null ? fail(`expected a number, found ${kindName(value)}`) : number;
   },
 };
 
@@ -278,10 +297,8 @@ export const textOfAny: FieldKind = {
   type: 'text',
   read: (value) => {
     if (typeof value === 'string') return value;
-    // A whole number written with a fraction keeps a fraction in its text.
-    if (value instanceof JsonFloat) {
-      return Number.isFinite(value.value) && Math.abs(value.value) < 1e21 ? value.value.toFixed(1) : String(value.value);
-    }
+    // A whole number written with a fraction keeps a fraction in its text, a large integer its digits.
+    if (value instanceof JsonFloat || value instanceof JsonLargeInteger) return value.toString();
     if (typeof value === 'object') return JSON.stringify(plainJson(value));
     return String(value);
   },
@@ -290,8 +307,24 @@ export const textOfAny: FieldKind = {
 /** A list element taken as it comes, null included; whoever uses the element checks its kind. */
 export const anyElement: FieldKind = { type: 'untyped', read: (value) => plainJson(value) };
 
-/** Any JSON value, held as decoded. */
-export const untyped: FieldKind = { type: 'untyped', read: (value) => plainJson(value) };
+/**
+ * Any JSON value, held as decoded, so that the cache stores it with the kind it was written with: a
+ * whole number written with a fraction stays a `JsonFloat`; an integer too large to be held exactly
+ * is held as its nearest number.
+ */
+export const untyped: FieldKind = { type: 'untyped', read: (value) => keepNumberKinds(value) };
+
+function keepNumberKinds(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || value instanceof JsonFloat) return value;
+  if (value instanceof JsonLargeInteger) return value.value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = keepNumberKinds(value[i]);
+    return value;
+  }
+  const map = value as JsonMap;
+  for (const key in map) map[key] = keepNumberKinds(map[key]);
+  return value;
+}
 
 export const boolMap: FieldKind = {
   type: 'boolMap',

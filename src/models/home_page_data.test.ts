@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonFloat } from '../network_manager/json_decoder.ts';
 import { BrandProducts } from './brand_products.ts';
 import { RecordReadError } from './field_table.ts';
 import { HomePageData } from './home_page_data.ts';
@@ -31,7 +32,8 @@ describe('HomePageData', () => {
     ]);
     expect(home.categories?.[0].children?.[0].children?.[0].category_id).toBe(3);
     expect(home.featuredCategories?.[0]).toMatchObject({ categoryId: 7, category_id: null, name: 'Garden' });
-    expect(home.bannerImages?.[0]).toMatchObject({ id: false, url: { path: '/spring', n: 1 } });
+    // An untyped value keeps how its numbers were written.
+    expect(home.bannerImages?.[0]).toMatchObject({ id: false, url: { path: '/spring', n: new JsonFloat(1) } });
     const card = home.productSliders?.[0].products?.[0];
     expect(card).toBeInstanceOf(Products);
     expect(card).toMatchObject({ templateId: 10, priceUnit: '100.00MRU', averageRating: 4, percent_price: '-10%' });

@@ -107,6 +107,32 @@ describe('every store operation', () => {
   });
 });
 
+describe('ids and addresses in request paths', () => {
+  const refused = 'is not a number: the request was not sent';
+  it.each([
+    ['a template id that climbs out of its path', (c: ApiClient) => c.getProductData(key, '1/../../delete/account'), refused],
+    ['a template id with a letter', (c: ApiClient) => c.getProductData(key, '12a'), refused],
+    ['an empty template id', (c: ApiClient) => c.getProductData(key, ''), refused],
+    ['a template id with blanks', (c: ApiClient) => c.getProductData(key, ' 12'), refused],
+    ['an address id with a path', (c: ApiClient) => c.deleteAddress('9/../../../delete/account'), refused],
+    ['a negative address id', (c: ApiClient) => c.deleteAddress('-9'), refused],
+    ['a notification id with a query', (c: ApiClient) => c.markReadNotification('4?all=1', '{"isRead":true}'), refused],
+    ['a notification id with a fraction', (c: ApiClient) => c.deleteNotification('4.5'), refused],
+    ['a product id that is a parent segment', (c: ApiClient) => c.removeItemFromWishlist('..'), 'cannot be part of a request path'],
+    ['an empty product id', (c: ApiClient) => c.removeItemFromWishlist(''), 'cannot be part of a request path'],
+    ['an empty address endpoint, which would be the server root', (c: ApiClient) => c.updateAddress('', '{"name":"B"}'), 'has no address'],
+  ])('%s is refused before anything is sent', async (_name, call, text) => {
+    await signIn();
+    await expect(call(new ApiClient())).rejects.toThrow(text);
+    expect(transport.sent).toEqual([]);
+  });
+
+  it('a product id is percent-encoded into one path segment', async () => {
+    await new ApiClient().removeItemFromWishlist('5/../../delete/account?x=1#y');
+    expect(path(transport.sent[0])).toBe('/my/removeFromWishlist/5%2F..%2F..%2Fdelete%2Faccount%3Fx%3D1%23y');
+  });
+});
+
 describe('content-type arguments', () => {
   const other = 'application/json';
   it.each([
@@ -213,6 +239,24 @@ describe('guest short-cuts', () => {
     transport.answers = [{ body }];
     await new ApiClient().placeOrder('{}');
     expect(preferences().getProductCartFromStorage().map((line) => line.templateId)).toEqual(left);
+  });
+
+  it.each([
+    ['a wrong-typed field', '{"success":true,"name":"S00042","transaction_id":"7","txn_msg":"Paid"}', { success: true, name: 'S00042', transaction_id: null, txn_msg: 'Paid' }],
+    ['wrong-typed switches', '{"success":true,"addons":[],"cartCount":0}', { success: true, addons: null, cartCount: 0 }],
+  ])('an order answered with success and %s counts as placed: cart emptied, what can be read shown', async (_name, body, expected) => {
+    preferences().saveProductCart([guestLine(1, '10.00MRU'), guestLine(2, '10.00MRU')] as never);
+    transport.answers = [{ body }];
+    const placed = await new ApiClient().placeOrder('{}');
+    expect(placed).toMatchObject(expected);
+    expect(preferences().getProductCartFromStorage()).toEqual([]);
+  });
+
+  it('an unreadable answer without success fails the order and keeps the guest cart', async () => {
+    preferences().saveProductCart([guestLine(1, '10.00MRU')] as never);
+    transport.answers = [{ body: '{"success":"yes","name":"S00042"}' }];
+    await expect(new ApiClient().placeOrder('{}')).rejects.toThrow();
+    expect(preferences().getProductCartFromStorage()).toHaveLength(1);
   });
 
   it('ride mode answers the home page with an empty record and sends nothing', async () => {

@@ -17,7 +17,8 @@ import { OrderDetailModel } from '../models/order_detail_model.ts';
 import { OrderModel } from '../models/order_model.ts';
 import { OrderReviewModel } from '../models/order_review_model.ts';
 import { PaymentModel } from '../models/payment_model.ts';
-import { PlaceOrderModel } from '../models/place_order_model.ts';
+import { readReadableFields } from '../models/field_table.ts';
+import { PlaceOrderModel, placeOrderModelTable } from '../models/place_order_model.ts';
 import { pointsMarketplaceResponse } from '../models/points_marketplace_response.ts';
 import { ProductScreenModel } from '../models/product_screen_model.ts';
 import { TreeResponse } from '../models/profile_response.ts';
@@ -34,6 +35,7 @@ import { ApiClientFrame, type ApiClientOptions, type ApiRequest } from './api_cl
 import { AnswerTypeError, decodeAnswerText, isWholeNumber, toWholeNumber, type JsonObject } from './answer_reading.ts';
 import { builtInShippingMethods, guestCartAnswer } from './guest_answers.ts';
 import { makeLoginKey } from './login_key.ts';
+import { apiPath, idSegment } from './request_path.ts';
 
 const formType = 'application/x-www-form-urlencoded';
 const textType = 'text/plain';
@@ -88,8 +90,9 @@ export class ApiClient extends ApiClientFrame {
     return this.read(CategoryScreenModel, post(url, body, { headers: { 'Content-Type': textType }, contentType: formType }));
   }
 
-  getProductData(apiKey: string, templateId: string): Promise<ProductScreenModel> {
-    return this.read(ProductScreenModel, post(`dravelo/template/${encodeURIComponent(templateId)}`, undefined, { body: { apiKey }, contentType: formType }));
+  async getProductData(apiKey: string, templateId: string): Promise<ProductScreenModel> {
+    const path = apiPath`dravelo/template/${idSegment('template id', templateId)}`;
+    return this.read(ProductScreenModel, post(path, undefined, { body: { apiKey }, contentType: formType }));
   }
 
   getReviewList(body: string): Promise<ReviewListModel> {
@@ -112,8 +115,8 @@ export class ApiClient extends ApiClientFrame {
     return this.read(BaseModel, post('my/addToWishlist', body, asText));
   }
 
-  removeItemFromWishlist(productId: string): Promise<BaseModel> {
-    return this.read(BaseModel, { method: 'DELETE', path: `my/removeFromWishlist/${encodeURIComponent(productId)}` });
+  async removeItemFromWishlist(productId: string): Promise<BaseModel> {
+    return this.read(BaseModel, { method: 'DELETE', path: apiPath`my/removeFromWishlist/${productId}` });
   }
 
   getWishlistItems(): Promise<WishlistModel> {
@@ -221,8 +224,8 @@ export class ApiClient extends ApiClientFrame {
     return this.read(BaseModel, { method: 'PUT', path: endpoint, body });
   }
 
-  deleteAddress(addressId: string): Promise<BaseModel> {
-    return this.read(BaseModel, { method: 'DELETE', path: `dravelo/my/address/${addressId}` });
+  async deleteAddress(addressId: string): Promise<BaseModel> {
+    return this.read(BaseModel, { method: 'DELETE', path: apiPath`dravelo/my/address/${idSegment('address id', addressId)}` });
   }
 
   getCountryList(): Promise<CountryListModel> {
@@ -233,12 +236,13 @@ export class ApiClient extends ApiClientFrame {
     return this.read(NotificationModel, post('dravelo/notificationMessages'));
   }
 
-  markReadNotification(notificationId: string, body: string): Promise<NotificationList> {
-    return this.read(NotificationList, post(`dravelo/notificationMessage/${notificationId}`, body));
+  async markReadNotification(notificationId: string, body: string): Promise<NotificationList> {
+    return this.read(NotificationList, post(apiPath`dravelo/notificationMessage/${idSegment('notification id', notificationId)}`, body));
   }
 
-  deleteNotification(notificationId: string): Promise<NotificationList> {
-    return this.read(NotificationList, { method: 'DELETE', path: `dravelo/notificationMessage/${notificationId}` });
+  async deleteNotification(notificationId: string): Promise<NotificationList> {
+    const path = apiPath`dravelo/notificationMessage/${idSegment('notification id', notificationId)}`;
+    return this.read(NotificationList, { method: 'DELETE', path });
   }
 
   getContactUsDetails(): Promise<ContactUsModel> {
@@ -308,15 +312,24 @@ export class ApiClient extends ApiClientFrame {
     return this.sendForObject(post('/dravelo/nox/code_promotion', body));
   }
 
+  /**
+   * An answer saying `success` true means the order is placed (and perhaps paid): the guest cart is
+   * emptied and the caller gets a placed order even when other fields cannot be read. Any other
+   * answer leaves the cart as it is.
+   */
   async placeOrder(body: string): Promise<PlaceOrderModel> {
     const json = await this.sendForObject(post('dravelo/placeMyOrder', body, { bodyNotLogged: true }));
-    if (json.success === true) {
-      const preferences = new AppSharedPref();
-      for (const line of preferences.getProductCartFromStorage()) {
-        preferences.removeFromCart(line.templateId, line.attribute_value_ids ?? []);
-      }
+    if (json.success !== true) return PlaceOrderModel.fromJson(json);
+    const preferences = new AppSharedPref();
+    for (const line of preferences.getProductCartFromStorage()) {
+      preferences.removeFromCart(line.templateId, line.attribute_value_ids ?? []);
     }
-    return PlaceOrderModel.fromJson(json);
+    try {
+      return PlaceOrderModel.fromJson(json);
+    } catch (error) {
+      console.log(`The placed order's answer is partly unreadable: ${String(error)}`);
+      return readReadableFields(placeOrderModelTable, json);
+    }
   }
 
   getOrderList(body: string): Promise<OrderModel> {

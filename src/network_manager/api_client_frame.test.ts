@@ -1,10 +1,13 @@
 import { AxiosError } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings.ts';
-import { ApiClientFrame, ForeignAddressError } from './api_client_frame.ts';
+import { apiClientEnvironment, ApiClientFrame } from './api_client_frame.ts';
 import { AnswerTypeError } from './answer_reading.ts';
 import { failureCodes } from './http_failure.ts';
 import { makeLoginKey } from './login_key.ts';
+import { RequestRefusedError } from './request_refused.ts';
+import { trustedOrigins } from './trusted_origins.ts';
+import { createWebAdapter } from './web_adapter.ts';
 import { preferences, signIn, transport, installFakeTransport } from './test_support/fake_transport.ts';
 
 installFakeTransport();
@@ -96,13 +99,24 @@ describe('failures', () => {
     expect(transport.printed).toContain('Error: status');
   });
 
+  const httpsStore = settings.storeUrl.replace('http:', 'https:');
   it.each([
-    ['an absolute address on another host', () => new ApiClientFrame().send({ method: 'POST', path: 'https://elsewhere.example/dravelo/my/order/1' })],
-    ['another scheme of the same host', () => new ApiClientFrame().send({ method: 'POST', path: settings.storeUrl.replace('http:', 'https:') })],
-    ['a client based elsewhere', () => countries(new ApiClientFrame({ baseUrl: 'https://elsewhere.example/' }))],
-  ])('refuses to send credentials to %s', async (_name, call) => {
+    ['an absolute address on another host', 'https://elsewhere.example', () => new ApiClientFrame().send({ method: 'POST', path: 'https://elsewhere.example/dravelo/my/order/1' })],
+    ['another scheme of the same host', new URL(httpsStore).origin, () => new ApiClientFrame().send({ method: 'POST', path: httpsStore })],
+    ['a client based elsewhere', 'https://elsewhere.example', () => countries(new ApiClientFrame({ baseUrl: 'https://elsewhere.example/' }))],
+  ])('refuses to send credentials to %s, telling the caller why, with no dialog', async (_name, origin, call) => {
     await signIn();
-    await expect(call()).rejects.toBeInstanceOf(ForeignAddressError);
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestRefusedError);
+    expect((failure as Error).message).toBe(`${origin} is not the store server: the request was not sent`);
+    expect(transport.sent).toEqual([]);
+    expect(transport.dialogsShown).toEqual([]);
+  });
+
+  it('refuses a request with an empty or blank address instead of sending it to the server root', async () => {
+    for (const path of ['', '  ']) {
+      await expect(new ApiClientFrame().send({ method: 'PUT', path })).rejects.toThrow('The request has no address: it was not sent');
+    }
     expect(transport.sent).toEqual([]);
   });
 
@@ -111,4 +125,38 @@ describe('failures', () => {
     expect(transport.sent[0].url).toBe(`${settings.storeUrl}dravelo/my/order/5`);
   });
 
+  it('sends to the extra store origins of the settings, and only to those', async () => {
+    apiClientEnvironment.trustedOrigins = trustedOrigins(settings.storeUrl, ['https://www.store.example']);
+    await new ApiClientFrame().send({ method: 'POST', path: 'https://www.store.example/dravelo/my/order/5' });
+    expect(transport.sent.map((entry) => entry.url)).toEqual(['https://www.store.example/dravelo/my/order/5']);
+    await expect(new ApiClientFrame().send({ method: 'POST', path: 'https://store.example/dravelo/my/order/5' })).rejects.toBeInstanceOf(RequestRefusedError);
+    expect(transport.sent).toHaveLength(1);
+  });
+
+});
+
+describe('refusals on the way back', () => {
+  it.each([
+    ['a redirect off the store', () => new Response(null, { status: 307, headers: { Location: 'https://elsewhere.example/' } }), 'which is not the store'],
+    ['an answer above the size limit', () => new Response('x'.repeat(4096), { headers: { 'Content-Type': 'application/json' } }), 'larger than 2 KB'],
+  ])('%s reaches the caller with its text and no dialog', async (_name, answer, text) => {
+    apiClientEnvironment.adapter = createWebAdapter(async () => answer());
+    apiClientEnvironment.maxAnswerBytes = 2048;
+    const failure = await countries(new ApiClientFrame()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestRefusedError);
+    expect((failure as Error).message).toContain(text);
+    expect(transport.dialogsShown).toEqual([]);
+  });
+});
+
+describe('release builds', () => {
+  it('build no log text and read each answer once', async () => {
+    await signIn();
+    apiClientEnvironment.print = null;
+    transport.answers = [{ body: '{"success":true,"cartCount":3,"countries":[]}' }];
+    const parse = vi.spyOn(JSON, 'parse');
+    await countries(new ApiClientFrame());
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(transport.printed).toEqual([]);
+  });
 });

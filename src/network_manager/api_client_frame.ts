@@ -16,15 +16,27 @@ import { appExceptionDialogs, type ExceptionDialogs } from './exception_dialogs.
 import { checkCartAndEmailVerification } from './check_cart_and_email_verification.ts';
 import { generateEncodedApiKey } from './generate_encoded_api_key.ts';
 import { nativeAdapter } from './native_adapter.ts';
+import { RequestRefusedError } from './request_refused.ts';
 import { combineBaseUrls, joinUrl, originOf } from './request_url.ts';
 import { retryApiFromClient } from './retry_api_from_client.ts';
+import { isTrustedAddress, trustedOrigins } from './trusted_origins.ts';
 import { createWebAdapter } from './web_adapter.ts';
 
-/** What every client of the process shares; tests swap the adapter, the dialogs and the printer. */
-export const apiClientEnvironment: { adapter: AxiosAdapter; dialogs: ExceptionDialogs; print: LogPrinter } = {
+/** What every client of the process shares; tests swap them. */
+export const apiClientEnvironment: {
+  adapter: AxiosAdapter;
+  dialogs: ExceptionDialogs;
+  /** Null in release builds: no log line is built at all. */
+  print: LogPrinter | null;
+  /** The origins that may receive the store's credentials, redirects included. */
+  trustedOrigins: ReadonlySet<string>;
+  maxAnswerBytes: number;
+} = {
   adapter: Capacitor.isNativePlatform() ? nativeAdapter : createWebAdapter(),
   dialogs: appExceptionDialogs,
   print: debugPrinter,
+  trustedOrigins: trustedOrigins(),
+  maxAnswerBytes: settings.maxAnswerBytes,
 };
 
 export interface ApiClientOptions {
@@ -45,14 +57,6 @@ export interface ApiRequest {
   contentType?: string;
   /** Keeps the body out of the console log altogether. */
   bodyNotLogged?: boolean;
-}
-
-/** Refused before sending: credentials never leave for another origin than the store server's. */
-export class ForeignAddressError extends Error {
-  constructor(url: string) {
-    super(`Refused to send store credentials to ${originOf(url) ?? url}`);
-    this.name = 'ForeignAddressError';
-  }
 }
 
 function readCommonHeaders(): Record<string, string> {
@@ -95,7 +99,7 @@ export class ApiClientFrame {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    attachApiLogger(this.http, apiClientEnvironment.print);
+    if (apiClientEnvironment.print) attachApiLogger(this.http, apiClientEnvironment.print);
     this.http.interceptors.request.use((config) => {
       this.lastRequest = config;
       return config;
@@ -122,12 +126,26 @@ export class ApiClientFrame {
       if (value !== undefined && value !== null && value !== '') headers.set(name, value);
     }
     if (request.contentType) headers.set('Content-Type', request.contentType);
+    if (request.path.trim() === '') throw new RequestRefusedError('path', 'The request has no address: it was not sent');
     const baseURL = combineBaseUrls(settings.storeUrl, this.baseUrl);
     const url = joinUrl(baseURL, request.path);
-    if (originOf(url) !== originOf(settings.storeUrl)) throw new ForeignAddressError(url);
+    const { trustedOrigins, maxAnswerBytes } = apiClientEnvironment;
+    // Credentials (the key pair, the login key) go to the store server only.
+    if (!isTrustedAddress(url, trustedOrigins)) {
+      throw new RequestRefusedError('foreignAddress', `${originOf(url) ?? url} is not the store server: the request was not sent`);
+    }
     const data =
       request.body === undefined ? undefined : typeof request.body === 'string' ? request.body : new URLSearchParams(request.body).toString();
-    return this.http.request<string>({ method: request.method, url: request.path, baseURL, headers, data, bodyNotLogged: request.bodyNotLogged });
+    return this.http.request<string>({
+      method: request.method,
+      url: request.path,
+      baseURL,
+      headers,
+      data,
+      bodyNotLogged: request.bodyNotLogged,
+      trustedOrigins,
+      maxAnswerBytes,
+    });
   }
 
   /** Sends the request and gives the answer's JSON object; an answer that is none fails here, with no dialog. */

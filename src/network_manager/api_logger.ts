@@ -4,12 +4,11 @@ import { requestUrl } from './request_url.ts';
 
 export type LogPrinter = (line: string) => void;
 
-const debugBuild = Boolean(import.meta.env?.DEV);
-
-/** Writes only in builds with debug checks; a release build prints nothing. */
-export const debugPrinter: LogPrinter = (line) => {
-  if (debugBuild) console.log(line);
-};
+/**
+ * The console, in builds with debug checks; none in a release build, where the logger is not attached
+ * and no masked log text is ever built.
+ */
+export const debugPrinter: LogPrinter | null = import.meta.env?.DEV ? (line) => console.log(line) : null;
 
 function headersOf(source: unknown): Record<string, unknown> {
   if (source && typeof source === 'object' && 'toJSON' in source && typeof source.toJSON === 'function') {
@@ -19,7 +18,7 @@ function headersOf(source: unknown): Record<string, unknown> {
 }
 
 /** Request, request headers and body, answer headers and body, and failures, with every secret masked. */
-export function attachApiLogger(http: AxiosInstance, print: LogPrinter = debugPrinter): void {
+export function attachApiLogger(http: AxiosInstance, print: LogPrinter): void {
   http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     print(`*** Request ***\nuri: ${requestUrl(config)}\nmethod: ${config.method?.toUpperCase()}`);
     print(`headers: ${JSON.stringify(maskHeaders(headersOf(config.headers)))}`);

@@ -8,6 +8,7 @@ import { ApiClient } from './api_client.ts';
 import { apiClientEnvironment } from './api_client_frame.ts';
 import { generateEncodedApiKey } from './generate_encoded_api_key.ts';
 import { makeLoginKey } from './login_key.ts';
+import { trustedOrigins } from './trusted_origins.ts';
 import { createWebAdapter } from './web_adapter.ts';
 
 // The app's client against the demo store over real HTTP: every answer must read into its record.
@@ -21,7 +22,8 @@ beforeAll(async () => {
   storeSettings.storeUrl = demo.url;
   apiClientEnvironment.adapter = createWebAdapter();
   apiClientEnvironment.dialogs = { canShow: () => false, show: async () => {} };
-  apiClientEnvironment.print = () => {};
+  apiClientEnvironment.print = null;
+  apiClientEnvironment.trustedOrigins = trustedOrigins(demo.url, []);
   setPreferencesBackend(new MemoryPreferencesBackend());
   setSecureStore(new MemorySecureStore());
   await new AppSharedPref().init();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, isJsonInteger, JsonFloat, jsonNumberValue } from './json_decoder.ts';
+import { decodeJson, isJsonInteger, JsonFloat, JsonLargeInteger, jsonNumberValue } from './json_decoder.ts';
 
 describe('decodeJson', () => {
   it.each([
@@ -11,15 +11,37 @@ describe('decodeJson', () => {
     ['2E-0', 2, false],
     ['-0.0', -0, false],
     ['9007199254740991', 9007199254740991, true],
+    ['-123456789012345.0', -123456789012345, false],
+    ['12345678901234567.0', 12345678901234568, false],
+    ['753787929077534.959', 753787929077535, false],
+    ['0.99999999999999999', 1, false],
+    ['0.14285714285714285', 0.14285714285714285, false],
+    ['1.0e2', 100, false],
+    ['1.25e1', 12.5, false],
   ])('keeps how %s was written', (written, value, integer) => {
     const decoded = decodeJson(`{"n":${written}}`) as { n: unknown };
     expect(jsonNumberValue(decoded.n)).toBe(value);
     expect(isJsonInteger(decoded.n)).toBe(integer);
   });
 
-  it('refuses integers that a JavaScript number cannot hold exactly', () => {
-    expect(() => decodeJson('{"id":9007199254740993}')).toThrow(SyntaxError);
-    expect(() => decodeJson('[-12345678901234567890]')).toThrow(SyntaxError);
+  it.each([
+    ['7.0', new JsonFloat(7)],
+    ['-0.0', new JsonFloat(-0)],
+    ['42', 42],
+  ])('reads the number %s standing alone', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['the fast path', '{"id":9007199254740993,"n":1}'],
+    ['the slow path', '{"2":1.0,"id":9007199254740993,"n":1}'],
+  ])('marks integers that a JavaScript number cannot hold exactly, on %s', (_path, text) => {
+    const decoded = decodeJson(text) as { id: unknown; n: unknown };
+    expect(decoded.id).toEqual(new JsonLargeInteger(9007199254740992, '9007199254740993'));
+    expect(decoded.n).toBe(1);
+    expect(isJsonInteger(decoded.id)).toBe(false);
+    expect(jsonNumberValue(decoded.id)).toBe(9007199254740992);
+    expect(JSON.stringify(decoded)).toContain('"id":9007199254740992');
     // The same digits inside a text are only text.
     expect(decodeJson('{"id":"9007199254740993"}')).toEqual({ id: '9007199254740993' });
   });

@@ -6,6 +6,7 @@ vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: (options: unknown)
 
 const { nativeAdapter, nativeFailureCode } = await import('./native_adapter.ts');
 const { failureCodes, failureKind } = await import('./http_failure.ts');
+const { RequestRefusedError } = await import('./request_refused.ts');
 
 const config = {
   method: 'post',
@@ -15,6 +16,7 @@ const config = {
   data: '{"a":1}',
   connectTimeout: 1500,
   receiveTimeout: 2500,
+  trustedOrigins: new Set(['http://127.0.0.1:8070']),
 } as InternalAxiosRequestConfig;
 
 beforeEach(() => request.mockReset());
@@ -31,6 +33,7 @@ describe('native adapter', () => {
         connectTimeout: 1500,
         readTimeout: 2500,
         headers: { 'Content-Type': 'text/plain' },
+        disableRedirects: true,
       }),
     );
     expect(answer.data).toBe('{"success":true}');
@@ -49,5 +52,31 @@ describe('native adapter', () => {
   it('fails an error status as a bad response', async () => {
     request.mockResolvedValue({ status: 500, data: 'down', headers: {}, url: '' });
     expect(failureKind(await nativeAdapter(config).catch((error: unknown) => error))).toBe('badResponse');
+  });
+});
+
+describe('native adapter redirects and answer size', () => {
+  const moved = (location: string) => ({ status: 307, data: '', headers: { Location: location }, url: '' });
+
+  it('refuses a redirect off the store before anything is sent there', async () => {
+    request.mockResolvedValueOnce(moved('https://elsewhere.example/steal'));
+    await expect(nativeAdapter(config)).rejects.toThrow(
+      'The store server redirected the request to https://elsewhere.example, which is not the store: nothing was sent there',
+    );
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a redirect within the store with the same method and body', async () => {
+    request.mockResolvedValueOnce(moved('/dravelo/homepage2')).mockResolvedValueOnce({ status: 200, data: '{}', headers: {}, url: '' });
+    expect((await nativeAdapter(config)).data).toBe('{}');
+    expect(request.mock.calls[1][0]).toMatchObject({ url: 'http://127.0.0.1:8070/dravelo/homepage2', method: 'POST', data: '{"a":1}' });
+  });
+
+  it.each([
+    ['declares a length above the limit', { 'Content-Length': '2048' }, '{}'],
+    ['is longer than the limit', {}, `{"a":"${'x'.repeat(2048)}"}`],
+  ])('refuses an answer that %s', async (_name, headers, data) => {
+    request.mockResolvedValue({ status: 200, data, headers, url: '' });
+    await expect(nativeAdapter({ ...config, maxAnswerBytes: 1024 })).rejects.toBeInstanceOf(RequestRefusedError);
   });
 });

@@ -1,13 +1,46 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { outgoingBody, outgoingHeaders, settle } from './adapter_support.ts';
+import { answerTooLarge, declaredLength, outgoingBody, outgoingHeaders, redirectStep, settle } from './adapter_support.ts';
 import { failureCodes } from './http_failure.ts';
+import { RequestRefusedError } from './request_refused.ts';
 import { requestUrl } from './request_url.ts';
 
 type Phase = 'connect' | 'receive' | 'cancel';
 
+/** The body, read chunk by chunk and given up as soon as it is longer than `limit` bytes. */
+async function readBody(answer: Response, asBytes: boolean, limit: number | undefined): Promise<string | ArrayBuffer> {
+  const declared = declaredLength(answer.headers.get('content-length'));
+  if (limit && declared !== null && declared > limit) {
+    await answer.body?.cancel().catch(() => undefined);
+    throw answerTooLarge(limit);
+  }
+  if (!limit || !answer.body) return asBytes ? answer.arrayBuffer() : answer.text();
+  const reader = answer.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw answerTooLarge(limit);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return asBytes ? bytes.buffer : new TextDecoder().decode(bytes);
+}
+
 /**
  * fetch with two timers: the connect timer runs until the answer's head has arrived, the receive
- * timer from then until its body has been read.
+ * timer from then until its body has been read. Redirects are taken one by one, each checked before
+ * anything is sent on. A browser hides where a redirect leads (an opaque answer), so there every
+ * redirect is refused.
  */
 export function createWebAdapter(fetchImpl: typeof fetch = (...args) => fetch(...args)): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
@@ -30,6 +63,7 @@ export function createWebAdapter(fetchImpl: typeof fetch = (...args) => fetch(..
     };
     const request = { url, method };
     const failed = (error: unknown): never => {
+      if (error instanceof RequestRefusedError) throw error;
       if (phase === 'cancel') throw new CanceledError(undefined, undefined, config);
       if (phase === 'connect') {
         throw new AxiosError(`The connection took longer than ${config.connectTimeout} ms`, failureCodes.connectionTimeout, config, request);
@@ -41,20 +75,31 @@ export function createWebAdapter(fetchImpl: typeof fetch = (...args) => fetch(..
     };
     try {
       startTimer(config.connectTimeout, 'connect');
-      const answer = await fetchImpl(url, {
-        method,
-        headers: outgoingHeaders(config),
-        body: method === 'GET' || method === 'HEAD' ? undefined : outgoingBody(config),
-        signal: controller.signal,
-        redirect: 'follow',
-        credentials: 'omit',
-      }).catch(failed);
+      const headers = outgoingHeaders(config);
+      let hop = { url, method, body: method === 'GET' || method === 'HEAD' ? undefined : outgoingBody(config) };
+      let answer: Response;
+      for (let hops = 0; ; hops++) {
+        answer = await fetchImpl(hop.url, {
+          method: hop.method,
+          headers,
+          body: hop.body,
+          signal: controller.signal,
+          redirect: 'manual',
+          credentials: 'omit',
+        }).catch(failed);
+        if (answer.type === 'opaqueredirect') {
+          throw new RequestRefusedError('redirect', 'The store server redirected the request to an address that cannot be checked: it was not followed');
+        }
+        const next = redirectStep(config, hop, answer.status, answer.headers.get('location'), hops);
+        if (next === null) break;
+        await answer.body?.cancel().catch(() => undefined);
+        hop = { url: next.url, method: next.method, body: next.keepsBody ? hop.body : undefined };
+      }
       startTimer(config.receiveTimeout, 'receive');
-      const data =
-        config.responseType === 'arraybuffer' ? await answer.arrayBuffer().catch(failed) : await answer.text().catch(failed);
-      const headers = new AxiosHeaders();
-      answer.headers.forEach((value, name) => headers.set(name, value));
-      return settle({ data, status: answer.status, statusText: answer.statusText, headers, config, request }, config);
+      const data = await readBody(answer, config.responseType === 'arraybuffer', config.maxAnswerBytes).catch(failed);
+      const answerHeaders = new AxiosHeaders();
+      answer.headers.forEach((value, name) => answerHeaders.set(name, value));
+      return settle({ data, status: answer.status, statusText: answer.statusText, headers: answerHeaders, config, request }, config);
     } finally {
       clearTimeout(timer);
       outerSignal?.removeEventListener?.('abort', onCancel);

@@ -1,3 +1,4 @@
+import { JsonFloat } from '../../network_manager/json_decoder.ts';
 import { BoxFormatError, NotEnoughBytesError } from './box_errors.ts';
 import { type TypeRegistry } from './type_registry.ts';
 import { ValueKind } from './value_kind.ts';
@@ -104,19 +105,22 @@ export class BinaryReader {
     return count;
   }
 
-  readValue(): unknown {
-    return this.readPayload(this.readByte());
+  readValue(keepDoubleKind = false): unknown {
+    return this.readPayload(this.readByte(), keepDoubleKind);
   }
 
-  /** The value after its kind byte. */
-  readPayload(kind: number): unknown {
+  /**
+   * The value after its kind byte. With `keepDoubleKind`, a whole floating-point number, also inside
+   * lists and maps, comes back as a `JsonFloat`, so it is written back with its kind.
+   */
+  readPayload(kind: number, keepDoubleKind = false): unknown {
     switch (kind) {
       case ValueKind.empty:
         return null;
       case ValueKind.int:
         return this.readInteger();
       case ValueKind.double:
-        return this.readDouble();
+        return keepDoubleKind ? asDecoded(this.readDouble()) : this.readDouble();
       case ValueKind.bool:
         return this.readByte() !== 0;
       case ValueKind.text:
@@ -131,8 +135,8 @@ export class BinaryReader {
       }
       case ValueKind.doubleList: {
         const count = this.readCount(8);
-        const list = new Array<number>(count);
-        for (let i = 0; i < count; i++) list[i] = this.readDouble();
+        const list = new Array<number | JsonFloat>(count);
+        for (let i = 0; i < count; i++) list[i] = keepDoubleKind ? asDecoded(this.readDouble()) : this.readDouble();
         return list;
       }
       case ValueKind.boolList: {
@@ -150,11 +154,11 @@ export class BinaryReader {
       case ValueKind.list: {
         const count = this.readCount(1);
         const list = new Array<unknown>(count);
-        for (let i = 0; i < count; i++) list[i] = this.readValue();
+        for (let i = 0; i < count; i++) list[i] = this.readValue(keepDoubleKind);
         return list;
       }
       case ValueKind.map:
-        return this.readMap();
+        return this.readMap(keepDoubleKind);
       default: {
         if (kind < ValueKind.firstRecord) throw new BoxFormatError(`Cannot read a value of kind ${kind}.`);
         const codec = this.registry.codecForTypeId(kind - ValueKind.firstRecord);
@@ -165,15 +169,19 @@ export class BinaryReader {
   }
 
   /** Text keys give a plain object; any other key gives a Map. */
-  private readMap(): unknown {
+  private readMap(keepDoubleKind: boolean): unknown {
     const count = this.readCount(2);
     const entries: [unknown, unknown][] = new Array(count);
     let textKeys = true;
     for (let i = 0; i < count; i++) {
-      const key = this.readValue();
+      const key = this.readValue(keepDoubleKind);
       if (typeof key !== 'string') textKeys = false;
-      entries[i] = [key, this.readValue()];
+      entries[i] = [key, this.readValue(keepDoubleKind)];
     }
     return textKeys ? Object.fromEntries(entries) : new Map(entries);
   }
+}
+
+function asDecoded(value: number): number | JsonFloat {
+  return Number.isInteger(value) ? new JsonFloat(value) : value;
 }

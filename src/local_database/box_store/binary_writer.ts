@@ -1,3 +1,4 @@
+import { JsonFloat } from '../../network_manager/json_decoder.ts';
 import { BoxFormatError } from './box_errors.ts';
 import { type TypeRegistry } from './type_registry.ts';
 import { ValueKind } from './value_kind.ts';
@@ -105,7 +106,7 @@ export class BinaryWriter {
   writeInt(value: number | bigint | null | undefined): void {
     if (value == null) return this.writeEmpty();
     this.writeByte(ValueKind.int);
-    this.writeDouble(Number(value));
+    this.writeDouble(integerDouble(value));
   }
 
   writeDoubleValue(value: number | null | undefined): void {
@@ -139,23 +140,7 @@ export class BinaryWriter {
     if (value.some((element) => element == null)) return this.writeList(value);
     this.writeByte(ValueKind.intList);
     this.writeUint32(value.length);
-    for (const element of value) this.writeDouble(Number(element));
-  }
-
-  writeDoubleList(value: readonly (number | null | undefined)[] | null | undefined): void {
-    if (value == null) return this.writeEmpty();
-    if (value.some((element) => element == null)) return this.writeList(value);
-    this.writeByte(ValueKind.doubleList);
-    this.writeUint32(value.length);
-    for (const element of value) this.writeDouble(element as number);
-  }
-
-  writeBoolList(value: readonly (boolean | null | undefined)[] | null | undefined): void {
-    if (value == null) return this.writeEmpty();
-    if (value.some((element) => element == null)) return this.writeList(value);
-    this.writeByte(ValueKind.boolList);
-    this.writeUint32(value.length);
-    for (const element of value) this.writeByte(element ? 1 : 0);
+    for (const element of value) this.writeDouble(integerDouble(element as number | bigint));
   }
 
   writeTextList(value: readonly (string | null | undefined)[] | null | undefined): void {
@@ -209,6 +194,7 @@ export class BinaryWriter {
       case 'number':
         return Number.isInteger(value) ? this.writeInt(value) : this.writeDoubleValue(value);
       case 'object':
+        if (value instanceof JsonFloat) return this.writeDoubleValue(value.value);
         if (value instanceof Uint8Array) return this.writeByteList(value);
         if (Array.isArray(value)) return this.writeList(value);
         if (value instanceof Map || Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null) {
@@ -219,4 +205,9 @@ export class BinaryWriter {
         throw new BoxFormatError(`A ${typeof value} cannot be stored.`);
     }
   }
+}
+
+/** An integer as the double it travels as; an integer has no negative zero. */
+function integerDouble(value: number | bigint): number {
+  return Number(value) + 0;
 }

@@ -25,31 +25,18 @@ describe('a box', () => {
     expect(box.keys).toEqual([2, 7, 'a', 'b']);
     expect([0, 1, 2, 3].map((position) => box.getAt(position))).toEqual(['two', 'seven', 'text a', 'text b']);
     expect(() => box.getAt(4)).toThrow(RangeError);
-    await expect(box.deleteAt(-1)).rejects.toThrow(RangeError);
+    expect(() => box.getAt(-1)).toThrow(RangeError);
   });
 
-  it('changes its entries at once and appends the frames in issue order', async () => {
-    const { store, files } = storeWithHead();
-    const box = await store.openBox('cache');
-    const added = box.add(head({ success: true }));
-    expect(box.length).toBe(1);
-    const deleted = box.deleteAt(0);
-    expect(box.length).toBe(0);
-    expect(await added).toBe(0);
-    await deleted;
-    const frames = parseFrames(files.files.get(data)!, store.registry).frames;
-    expect(frames.map((frame) => [frame.key, frame.valueEnd > frame.valueStart])).toEqual([
-      [0, true],
-      [0, false],
-    ]);
-  });
-
-  it('replaces its record with a deletion and a value in one write, keys counting up', async () => {
+  it('replaces its record at once, then with a deletion and a value in one write, keys counting up', async () => {
     const { store, files } = storeWithHead();
     const appends = vi.spyOn(files, 'append');
     const box = await store.openBox('cache');
-    await box.add('first');
-    await box.replaceAll('second');
+    const first = box.replaceAll(head({ success: true }));
+    expect(box.length).toBe(1);
+    const second = box.replaceAll('second');
+    expect(box.getAt(0)).toBe('second');
+    expect([await first, await second]).toEqual([0, 1]);
     await box.replaceAll('third');
     expect(appends).toHaveBeenCalledTimes(3);
     expect(box.keys).toEqual([2]);
@@ -62,7 +49,7 @@ describe('a box', () => {
     const { store } = storeWithHead();
     const box = await store.openBox('cache');
     const record = head({ message: 'before' });
-    await box.add(record);
+    await box.replaceAll(record);
     record.message = 'changed after';
     const read = box.getAt(0) as BaseModel;
     expect(read).toEqual(head({ message: 'before' }));
@@ -72,7 +59,7 @@ describe('a box', () => {
   it('undoes an operation whose append fails and leaves the file as it was', async () => {
     const { store, files } = storeWithHead();
     const box = await store.openBox('cache');
-    await box.add('kept');
+    await box.replaceAll('kept');
     const before = files.files.get(data)!.slice();
     const append = files.append.bind(files);
     vi.spyOn(files, 'append').mockImplementationOnce(async (path, bytes) => {
@@ -83,18 +70,18 @@ describe('a box', () => {
     expect(box.keys).toEqual([0]);
     expect(box.getAt(0)).toBe('kept');
     expect(files.files.get(data)).toEqual(before);
-    expect(await box.add('later')).toBe(2);
+    expect(await box.replaceAll('later')).toBe(2);
   });
 
   it('keeps no entry of a failed operation when a later one that replaced it fails too', async () => {
     const { store, files } = storeWithHead();
     const box = await store.openBox('cache');
-    await box.add('kept');
+    await box.replaceAll('kept');
     vi.spyOn(files, 'append').mockRejectedValueOnce(new Error('disk full')).mockRejectedValueOnce(new Error('disk full'));
-    const added = box.add('never stored');
-    const deleted = box.deleteAt(1);
-    await expect(added).rejects.toThrow('disk full');
-    await expect(deleted).rejects.toThrow('disk full');
+    const first = box.replaceAll('never stored');
+    const second = box.replaceAll('never stored either');
+    await expect(first).rejects.toThrow('disk full');
+    await expect(second).rejects.toThrow('disk full');
     expect(box.keys).toEqual([0]);
     expect(box.getAt(0)).toBe('kept');
   });
@@ -102,7 +89,7 @@ describe('a box', () => {
   it('holds only the later value when an earlier replacement on its way fails', async () => {
     const { store, files } = storeWithHead();
     const box = await store.openBox('cache');
-    await box.add('old');
+    await box.replaceAll('old');
     vi.spyOn(files, 'append').mockRejectedValueOnce(new Error('disk full'));
     const first = box.replaceAll('first');
     const second = box.replaceAll('second');
@@ -116,7 +103,7 @@ describe('a box', () => {
   it('rewrites the data file once dead frames pile up, keeping the live frames byte for byte', async () => {
     const { store, files } = storeWithHead();
     const box = await store.openBox('cache');
-    await box.add('other');
+    await box.replaceAll('other');
     for (let i = 0; i < compactionRule.deadFrames; i++) await box.replaceAll(`value ${i}`);
     const file = files.files.get(data)!;
     const frames = parseFrames(file, store.registry).frames;
@@ -128,7 +115,7 @@ describe('a box', () => {
     await box.close();
     const reopened = await store.openBox('cache');
     expect(reopened.keys).toEqual([live]);
-    expect(await reopened.add('next')).toBe(live + 1);
+    expect(await reopened.replaceAll('next')).toBe(live + 1);
   });
 
   it('fails every operation once closed', async () => {
@@ -136,7 +123,7 @@ describe('a box', () => {
     const box = await store.openBox('cache');
     await box.close();
     expect(() => box.length).toThrow(/closed/);
-    await expect(box.add('x')).rejects.toThrow(/closed/);
+    await expect(box.replaceAll('x')).rejects.toThrow(/closed/);
   });
 });
 
@@ -180,15 +167,15 @@ describe('the box store', () => {
   it('deletes a box from disk, closing it first, and then starts it afresh', async () => {
     const { store, files } = storeWithHead();
     const box = await store.openBox('cache');
-    await box.add('x');
+    await box.replaceAll('x');
     files.files.set(`${data}c`, new Uint8Array(1));
     await store.deleteBoxFromDisk('CACHE');
-    expect(box.isOpen).toBe(false);
+    expect(() => box.length).toThrow(/closed/);
     expect(files.files.size).toBe(0);
     const fresh = await store.openBox('cache');
     expect(fresh).not.toBe(box);
     expect(fresh.length).toBe(0);
-    expect(await fresh.add('y')).toBe(0);
+    expect(await fresh.replaceAll('y')).toBe(0);
   });
 
   it('refuses to open boxes before it has a directory', async () => {
@@ -206,7 +193,7 @@ describe('the box store', () => {
     expect(boxFileStem(name)).toBe(stem);
     const files = new MemoryFileStore();
     const { store } = storeWithHead(files);
-    await (await store.openBox(name)).add('x');
+    await (await store.openBox(name)).replaceAll('x');
     for (const path of files.files.keys()) expect(path.split('/')).toHaveLength(2);
   });
 });

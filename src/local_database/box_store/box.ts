@@ -15,12 +15,10 @@ interface Entry {
   sequence: number;
 }
 
-type Change = { frame: Frame; after: Entry | undefined };
-
-/** An issued operation; one that replaces everything deletes, when written, whatever the file then holds. */
+/** An issued replacement: its value frame, and the entry it makes. */
 interface Operation {
-  replacesAll: boolean;
-  changes: Change[];
+  frame: Frame;
+  entry: Entry;
 }
 
 /**
@@ -43,7 +41,7 @@ export class Box {
   private deadBytes = 0;
   private liveBytes = 0;
   private writes: Promise<void> = Promise.resolve();
-  /** Changes of the operations issued and not yet in the file, in issue order. */
+  /** The operations issued and not yet in the file, in issue order. */
   private readonly pending: Operation[] = [];
   private open = true;
   private readonly onClosed: (box: Box) => void;
@@ -70,11 +68,6 @@ export class Box {
     }
     for (const [key, entry] of this.written) this.entries.set(key, entry);
     this.nextKey = largest + 1;
-
-  }
-
-  get isOpen(): boolean {
-    return this.open;
   }
 
   get length(): number {
@@ -90,7 +83,7 @@ export class Box {
     return this.sortedKeys;
   }
 
-  keyAt(position: number): BoxKey {
+  private keyAt(position: number): BoxKey {
     this.checkOpen();
     const keys = this.keys;
     if (!Number.isInteger(position) || position < 0 || position >= keys.length) throw indexError(position, keys.length);
@@ -113,36 +106,28 @@ export class Box {
     for (const entry of this.entries.values()) entry.frame.decoded = undefined;
   }
 
-  /** Adds a value under the next integer key, which it gives once the frame is in the file. */
-  add(value: unknown): Promise<number> {
-    return this.issue(() => {
-      const key = this.takeKey();
-      return { result: key, frames: [this.valueFrame(key, value)] };
-    });
-  }
-
-  deleteAt(position: number): Promise<void> {
-    return this.issue(() => {
-      const key = this.keyAt(position);
-      return { result: undefined, frames: [encodeFrame(this.registry, key)] };
-    });
-  }
-
   /**
-   * Deletes every entry and adds the value, in one write: the box is never seen empty between them.
-   * The deletions are those of the entries in the file when the write runs, so the box ends with this
-   * one value even when an earlier write failed.
+   * Deletes every entry and adds the value under the next integer key, which it gives once the
+   * frames are in the file. One write: the box is never seen empty between them. The deletions are
+   * those of the entries in the file when the write runs, so the box ends with this one value even
+   * when an earlier write failed.
    */
   replaceAll(value: unknown): Promise<number> {
-    return this.issue(() => {
+    let operation: Operation;
+    try {
+      this.checkOpen();
       const key = this.takeKey();
-      return { result: key, frames: [this.valueFrame(key, value)], replacesAll: true };
-    });
-  }
-
-  /** Waits until every issued write has reached the file (or failed). */
-  async flush(): Promise<void> {
-    await this.writes;
+      const frame = encodeFrame(this.registry, key, (writer: BinaryWriter) => writer.writeValue(value));
+      operation = { frame, entry: { frame, sequence: this.sequence++ } };
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.clearEntries();
+    this.entries.set(operation.frame.key, operation.entry);
+    this.pending.push(operation);
+    const done = this.writes.then(() => this.append(operation));
+    this.writes = done.catch(() => undefined);
+    return done.then(() => operation.frame.key as number);
   }
 
   async close(): Promise<void> {
@@ -162,49 +147,17 @@ export class Box {
     return this.nextKey++;
   }
 
-  private valueFrame(key: number, value: unknown): Frame {
-    return encodeFrame(this.registry, key, (writer: BinaryWriter) => writer.writeValue(value));
-  }
-
-  private issue<T>(build: () => { result: T; frames: Frame[]; replacesAll?: boolean }): Promise<T> {
-    let built: { result: T; frames: Frame[]; replacesAll?: boolean };
-    try {
-      this.checkOpen();
-      built = build();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const replacesAll = built.replacesAll ?? false;
-    if (replacesAll) this.clearEntries();
-    const operation: Operation = { replacesAll, changes: built.frames.map((frame) => this.apply(frame)) };
-    this.pending.push(operation);
-    const done = this.writes.then(() => this.append(operation));
-    this.writes = done.catch(() => undefined);
-    return done.then(() => built.result);
-  }
-
   private clearEntries(): void {
     this.entries.clear();
     this.sortedKeys = null;
   }
 
-  private apply(frame: Frame): Change {
-    const before = this.entries.get(frame.key);
-    let after: Entry | undefined;
-    if (isDeletion(frame)) this.entries.delete(frame.key);
-    else {
-      after = { frame, sequence: this.sequence++ };
-      this.entries.set(frame.key, after);
-    }
-    if (before === undefined || after === undefined) this.sortedKeys = null;
-    return { frame, after };
-  }
-
   private async append(operation: Operation): Promise<void> {
-    const changes: Change[] = operation.replacesAll
-      ? [...this.written.keys()].map((key) => ({ frame: encodeFrame(this.registry, key), after: undefined }))
-      : [];
-    changes.push(...operation.changes);
+    const changes: { frame: Frame; after: Entry | undefined }[] = [...this.written.keys()].map((key) => ({
+      frame: encodeFrame(this.registry, key),
+      after: undefined,
+    }));
+    changes.push({ frame: operation.frame, after: operation.entry });
     const bytes = joinFrames(changes.map((change) => change.frame));
     const start = this.fileLength;
     try {
@@ -222,21 +175,15 @@ export class Box {
   }
 
   /**
-   * Drops a failed operation: the entries become the file's again, with the operations still on
-   * their way on top. Restoring what the failed one replaced is not enough, as that may itself
+   * Drops a failed operation: the entries become the file's again, or those of the last operation
+   * still on its way. Restoring what the failed one replaced is not enough, as that may itself
    * come from an operation that failed.
    */
   private undo(): void {
     this.clearEntries();
-    for (const [key, entry] of this.written) this.entries.set(key, entry);
-    for (const { replacesAll, changes } of this.pending) {
-      if (replacesAll) this.entries.clear();
-      for (const { frame, after } of changes) {
-        if (after) this.entries.set(frame.key, after);
-        else this.entries.delete(frame.key);
-      }
-    }
-    this.sortedKeys = null;
+    const last = this.pending.at(-1);
+    if (last) this.entries.set(last.frame.key, last.entry);
+    else for (const [key, entry] of this.written) this.entries.set(key, entry);
   }
 
   /** Keeps the file's picture and its count of dead frames up to date. */

@@ -22,11 +22,6 @@ export class RecordTypeError extends TypeError {
   }
 }
 
-/** True for failures that come from the bytes of a box rather than from the file system. */
-export function isUnreadableBoxData(error: unknown): boolean {
-  return error instanceof NotEnoughBytesError || error instanceof BoxFormatError || error instanceof RecordTypeError;
-}
-
 export function indexError(position: number, length: number): RangeError {
   return new RangeError(`Position ${position} is out of range: the box holds ${length} ${length === 1 ? 'entry' : 'entries'}.`);
 }

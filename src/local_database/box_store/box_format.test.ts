@@ -66,8 +66,6 @@ describe('value encoding', () => {
     ['text beyond ASCII', (w) => w.writeText('é'), '04 02 00 00 00 C3 A9', 'é'],
     ['list of bytes', (w) => w.writeValue(Uint8Array.of(1, 2)), '05 02 00 00 00 01 02', Uint8Array.of(1, 2)],
     ['list of integers', (w) => w.writeIntList([1]), '06 01 00 00 00 00 00 00 00 00 00 F0 3F', [1]],
-    ['list of floating-point numbers', (w) => w.writeDoubleList([1]), '07 01 00 00 00 00 00 00 00 00 00 F0 3F', [1]],
-    ['list of truth values', (w) => w.writeBoolList([true, false]), '08 02 00 00 00 01 00', [true, false]],
     ['list of texts', (w) => w.writeTextList(['a']), '09 01 00 00 00 01 00 00 00 61', ['a']],
     ['list of texts with an empty element', (w) => w.writeTextList(['a', null]), '0A 02 00 00 00 04 01 00 00 00 61 00', ['a', null]],
     ['empty list of texts', (w) => w.writeTextList([]), '09 00 00 00 00', []],
@@ -94,6 +92,13 @@ describe('value encoding', () => {
 
   it('takes any byte but 0 as true', () => {
     expect(decode('03 07')).toBe(true);
+  });
+
+  it.each([
+    ['list of floating-point numbers', '07 02 00 00 00 00 00 00 00 00 00 F0 3F 00 00 00 00 00 00 04 40', [1, 2.5]],
+    ['list of truth values', '08 03 00 00 00 01 00 05', [true, false, true]],
+  ])('reads a %s, which the cache never writes', (_name, bytes, value) => {
+    expect(decode(bytes)).toEqual(value);
   });
 
   it.each([
@@ -151,7 +156,7 @@ describe('opening a data file', () => {
   it('opens an empty file as an empty box whose first key is 0', async () => {
     const { box } = await openWith(new Uint8Array(0));
     expect(box.length).toBe(0);
-    expect(await box.add('x')).toBe(0);
+    expect(await box.replaceAll('x')).toBe(0);
   });
 
   it('cuts a last frame that lacks its final byte', async () => {
@@ -182,7 +187,7 @@ describe('opening a data file', () => {
     const five = encodeFrame(types, 5, (w) => w.writeText('five')).bytes;
     const { box } = await openWith(frames(five, encodeFrame(types, 5).bytes));
     expect(box.length).toBe(0);
-    expect(await box.add('next')).toBe(6);
+    expect(await box.replaceAll('next')).toBe(6);
   });
 
   it('skips bytes that a value leaves unread before the checksum', async () => {

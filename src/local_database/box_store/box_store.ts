@@ -41,10 +41,6 @@ export class BoxStore {
     return opening;
   }
 
-  isBoxOpen(name: string): boolean {
-    return this.boxes.has(boxKey(name));
-  }
-
   /** Whether any of the box's files is on disk. */
   async boxExists(name: string): Promise<boolean> {
     const { fileStore, files } = this.files(name);

@@ -4,7 +4,7 @@ import { type FileStore } from './file_store.ts';
 
 export type FilesystemPlugin = Pick<
   typeof Filesystem,
-  'readFile' | 'writeFile' | 'appendFile' | 'deleteFile' | 'mkdir' | 'stat' | 'rename'
+  'readFile' | 'writeFile' | 'appendFile' | 'deleteFile' | 'mkdir' | 'rmdir' | 'stat' | 'rename'
 >;
 
 /**
@@ -79,7 +79,12 @@ export class CapacitorFileStore implements FileStore {
     try {
       await this.filesystem.deleteFile({ path, directory: this.directory });
     } catch (error) {
-      if (await this.exists(path)) throw error;
+      if (!(await this.exists(path))) return;
+      try {
+        await this.filesystem.rmdir({ path, directory: this.directory, recursive: true });
+      } catch {
+        throw error;
+      }
     }
   }
 

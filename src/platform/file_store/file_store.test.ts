@@ -28,6 +28,10 @@ function fakeFilesystem(): FilesystemPlugin & { texts: Map<string, string> } {
     mkdir: async ({ path }) => {
       dirs.add(path);
     },
+    rmdir: async ({ path }) => {
+      if (!dirs.delete(path)) return missing();
+      for (const file of [...texts.keys()]) if (file.startsWith(`${path}/`)) texts.delete(file);
+    },
     stat: async ({ path }) =>
       texts.has(path) || dirs.has(path) ? ({ type: texts.has(path) ? 'file' : 'directory', size: 0, ctime: 0, mtime: 0, uri: path, name: path } as never) : missing(),
     rename: async ({ from, to }) => {
@@ -75,6 +79,18 @@ describe.each(builds)('the %s file store', (_name, make) => {
     await files.remove(b);
     await files.remove(b);
     expect(await files.exists(b)).toBe(false);
+  });
+
+  it('removes a directory that stands where a file belongs, with what it holds', async () => {
+    const files = await make();
+    const dir = joinPath(await files.documentsDirectory(), 'boxes');
+    const box = joinPath(dir, 'a.box');
+    await files.makeDirectory(box);
+    await files.write(joinPath(box, 'inner'), Uint8Array.of(1));
+    await files.remove(box);
+    expect(await files.exists(box)).toBe(false);
+    await files.write(box, Uint8Array.of(2));
+    expect(await files.read(box)).toEqual(Uint8Array.of(2));
   });
 });
 

@@ -16,6 +16,7 @@ export interface FileStore {
   truncate(path: string, length: number): Promise<void>;
   /** Moves a file, replacing whatever is at `to`. */
   rename(from: string, to: string): Promise<void>;
+  /** Removes whatever is at the path, also a directory where a file belongs. */
   remove(path: string): Promise<void>;
   /** Creates the directory and its parents; an existing one is no error. */
   makeDirectory(path: string): Promise<void>;

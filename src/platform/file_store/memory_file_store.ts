@@ -50,6 +50,10 @@ export class MemoryFileStore implements FileStore {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+    if (!this.directories.delete(path)) return;
+    const inside = `${path}/`;
+    for (const file of [...this.files.keys()]) if (file.startsWith(inside)) this.files.delete(file);
+    for (const directory of [...this.directories]) if (directory.startsWith(inside)) this.directories.delete(directory);
   }
 
   async makeDirectory(path: string): Promise<void> {

@@ -55,7 +55,7 @@ export class NodeFileStore implements FileStore {
   }
 
   async remove(path: string): Promise<void> {
-    await rm(this.full(path), { force: true });
+    await rm(this.full(path), { force: true, recursive: true });
   }
 
   async makeDirectory(path: string): Promise<void> {

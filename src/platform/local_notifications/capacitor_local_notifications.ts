@@ -1,8 +1,13 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { LocalNotification, LocalNotificationsPort, LocalTapHandler } from './local_notifications.ts';
 
-/** Android's notifications through the plugin (no big-picture style there: the picture address goes as an attachment). */
+/**
+ * Android's notifications through the plugin. The plugin has no big-picture style on Android and
+ * ignores attachments there, so notifications are shown without their picture. The small icon is the
+ * plugin's default from the Capacitor configuration: the launcher icon.
+ */
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
+  readonly showsPictures = false;
   private onTap: LocalTapHandler | null = null;
   private listening = false;
   private readonly channels = new Set<string>();
@@ -35,7 +40,6 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
           body: notification.body,
           channelId: channel.id,
           extra: { payload: notification.payload },
-          attachments: notification.picture && notification.pictureUrl ? [{ id: 'picture', url: notification.pictureUrl }] : undefined,
         },
       ],
     });

@@ -2,6 +2,7 @@ import type { LocalNotification, LocalNotificationsPort, LocalTapHandler } from 
 
 /** Keeps what is on screen: one notification per id, as the platform does. */
 export class FakeLocalNotifications implements LocalNotificationsPort {
+  showsPictures = true;
   readonly visible = new Map<number, LocalNotification>();
   permissionRequests = 0;
   onTap: LocalTapHandler | null = null;

@@ -13,14 +13,15 @@ export interface LocalNotification {
   /** Handed back to the tap handler as it is. */
   readonly payload: string;
   readonly channel: NotificationChannel;
-  /** A downloaded picture shown large, where the platform can. */
+  /** A downloaded picture shown large; only where the service shows pictures. */
   readonly picture?: Blob | null;
-  readonly pictureUrl?: string;
 }
 
 export type LocalTapHandler = (payload: string | null) => void;
 
 export interface LocalNotificationsPort {
+  /** False where a notification's picture is never shown, so nobody waits to download one. */
+  readonly showsPictures: boolean;
   /** Sets the tap handler; one set again replaces the one before. */
   initialize(onTap: LocalTapHandler): Promise<void>;
   requestPermission(): Promise<void>;

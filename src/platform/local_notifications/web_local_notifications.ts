@@ -2,6 +2,7 @@ import type { LocalNotification, LocalNotificationsPort, LocalTapHandler } from 
 
 /** The browser's Notification API; without it or without permission nothing is shown. */
 export class WebLocalNotifications implements LocalNotificationsPort {
+  readonly showsPictures = true;
   private onTap: LocalTapHandler | null = null;
   private shown: Notification | null = null;
   private pictureUrl: string | null = null;

@@ -1,7 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
+let entriesMade = 0;
+
 export class OverlayEntry {
   readonly builder: () => ReactNode;
+  /** Keeps an entry's drawing (and its animation) when entries below it go. */
+  readonly key = ++entriesMade;
   private owner: OverlayState | null = null;
 
   constructor(builder: () => ReactNode) {
@@ -18,7 +22,7 @@ export class OverlayEntry {
   }
 }
 
-/** Things drawn above every route (toasts). */
+/** Things drawn above every route (toasts, snack bars, failure notices). */
 export class OverlayState {
   private entries: readonly OverlayEntry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -59,8 +63,8 @@ export function OverlayView({ state = appOverlay }: { state?: OverlayState }) {
   );
   return (
     <div className="app-overlay">
-      {entries.map((entry, index) => (
-        <div key={index}>{entry.builder()}</div>
+      {entries.map((entry) => (
+        <div key={entry.key}>{entry.builder()}</div>
       ))}
     </div>
   );

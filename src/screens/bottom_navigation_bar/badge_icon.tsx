@@ -25,7 +25,7 @@ export function BadgeIcon({ icon, color }: { icon: ReactNode; color: string }) {
     <span className="badge-icon" data-count={count}>
       {icon}
       {text !== null && (
-        <span className="badge-pill" style={{ background: color }} aria-label={`${text} items in the cart`}>
+        <span className="badge-pill" dir="ltr" style={{ background: color }} aria-label={`${text} items in the cart`}>
           {text}
         </span>
       )}

@@ -10,6 +10,7 @@ import { SplashScreenDataFetchEvent } from './bloc/splash_screen_event.ts';
 import { applyCurrencyRule } from './bloc/splash_screen_repository.ts';
 import { splashDependencies, type SplashPreferences, type SplashScreenModel } from './bloc/splash_dependencies.ts';
 import { SplashScreenError, SplashScreenInitial, SplashScreenSuccess } from './bloc/splash_screen_state.ts';
+import { SplashRetry, SplashStillTrying } from './views/splash_status.tsx';
 import './splash_screen.css';
 
 /** Stores what the loaded settings mean for the rest of the app. */
@@ -65,7 +66,11 @@ export function SplashScreenView({ loading: initiallyLoading }: { loading: boole
       {loading && (
         <div className="splash-loader">
           <Loader color="#ffffff" />
+          <SplashStillTrying />
         </div>
+      )}
+      {state instanceof SplashScreenError && (
+        <SplashRetry message={state.message ?? ''} onRetry={() => bloc.add(new SplashScreenDataFetchEvent())} />
       )}
     </div>
   );

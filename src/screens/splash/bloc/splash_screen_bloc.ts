@@ -10,6 +10,8 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
     super(new SplashScreenInitial());
     this.repository = repository;
     this.on(SplashScreenDataFetchEvent, async (_event, emit) => {
+      // A new try after a failure shows the loading state again, and lets an equal failure through.
+      if (this.state instanceof SplashScreenError) emit(new SplashScreenInitial());
       try {
         const model = await this.repository.getSplashData();
         emit(model ? new SplashScreenSuccess(model) : new SplashScreenError(''));

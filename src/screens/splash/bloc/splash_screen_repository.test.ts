@@ -149,4 +149,15 @@ describe('SplashScreenBloc', () => {
     expect(bloc.state).toBeInstanceOf(kind);
     if (message !== undefined) expect((bloc.state as SplashScreenError).message).toBe(message);
   });
+
+  it('a fetch after a failure goes back to loading first, so the same failure again reaches the screen', async () => {
+    const bloc = new SplashScreenBloc({ getSplashData: () => Promise.reject(new Error('Exception: Not found')) });
+    const delivered: string[] = [];
+    bloc.listen((state) => delivered.push(state.constructor.name));
+    bloc.add(new SplashScreenDataFetchEvent());
+    await flush();
+    bloc.add(new SplashScreenDataFetchEvent());
+    await flush();
+    expect(delivered).toEqual(['SplashScreenError', 'SplashScreenInitial', 'SplashScreenError']);
+  });
 });
