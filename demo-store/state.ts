@@ -1,3 +1,4 @@
+import { withBrowsingFixtures } from './fixtures/browsing.ts';
 import { buildCatalogue, type Catalogue } from './fixtures/catalogue.ts';
 import { CustomerState } from './routes/customer_state.ts';
 
@@ -10,6 +11,6 @@ export class DemoStore {
 
   constructor(seed = 42) {
     this.seed = seed;
-    this.catalogue = buildCatalogue(seed);
+    this.catalogue = withBrowsingFixtures(buildCatalogue(seed));
   }
 }

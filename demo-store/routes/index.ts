@@ -1,5 +1,6 @@
 import type { Handler, Router } from '../router.ts';
 import { registerAccountRoutes } from './account_routes.ts';
+import { registerBrandRoutes } from './brand_routes.ts';
 import { registerCartRoutes } from './cart_routes.ts';
 import { registerCatalogueRoutes } from './catalogue_routes.ts';
 import { registerRideRoutes } from './ride_routes.ts';
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router): void {
       router.add(method, pattern, method === 'GET' && pattern.startsWith('/dravelo/customer/') ? handler : withApiKey(handler)),
   };
   registerCatalogueRoutes(guarded);
+  registerBrandRoutes(guarded);
   registerAccountRoutes(guarded);
   registerCartRoutes(guarded);
   registerRideRoutes(guarded);
