@@ -19,9 +19,9 @@ describe('generateRouteSettings', () => {
     ['cameraSearch', undefined, 'CameraSearch'],
     ['productPage', getProductDataMap('Chair', 7), 'ProductScreen'],
     ['loginSignup', true, 'SignInSignUpScreen'],
-  ])('%s opens its screen', (name, args, screenName) => {
+  ])('%s opens its screen', async (name, args, screenName) => {
     open(name, args);
-    expect(screen.getByRole('region', { name: screenName })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: screenName }, { timeout: 4000 })).toBeTruthy();
   });
 
   it.each(['lastOrder', 'Cart', 'nowhere'])('%s opens the no-route page', (name) => {

@@ -6,6 +6,7 @@ import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
+import { lazyScreen } from '../screens/lazy_screen.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
 import { SplashScreenBloc } from '../screens/splash/bloc/splash_screen_bloc.ts';
 import { SplashscreenRepositoryImp } from '../screens/splash/bloc/splash_screen_repository.ts';
@@ -23,6 +24,11 @@ interface RouteRow {
 }
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
+const LazyCatalogRoute = lazyScreen(() => import('../screens/catalog/catalog_route.tsx'));
+const LazySubCategoryRoute = lazyScreen(() => import('../screens/sub_category/sub_category_route.tsx'));
+const LazySearchRoute = lazyScreen(() => import('../screens/search/search_route.tsx'));
+const LazyCameraSearch = lazyScreen(() => import('../screens/search/camera_search.tsx'));
+const catalogList: RouteRow = { needs: 'map', build: (argument) => <LazyCatalogRoute args={argument as ArgumentMap} /> };
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: (argument) => <PlaceholderScreen screen={screen} argument={argument} /> });
 
 // Screens that are not built yet open a placeholder named after them.
@@ -61,10 +67,10 @@ const routeTable = new Map<string, RouteRow>([
     },
   ],
   [AppRoutes.tripsScreen, placeholder('TripsScreen')],
-  [AppRoutes.catalogPage, placeholderWith('CatalogScreen', 'map')],
+  [AppRoutes.catalogPage, catalogList],
   // A local notification of type "order" opens the catalogue list with its own catalogue controller.
-  [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
-  [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
+  [AppRoutes.orderPage, catalogList],
+  [AppRoutes.subCategory, { needs: 'map', build: (argument) => <LazySubCategoryRoute args={argument as ArgumentMap} /> }],
   [AppRoutes.productPage, placeholderWith('ProductScreen', 'map')],
   [AppRoutes.reviewList, placeholderWith('ProductReview', 'map')],
   [AppRoutes.cart, placeholder('CartScreen')],
@@ -80,8 +86,8 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.wishlist, placeholder('WishlistScreen')],
   [AppRoutes.accountInfo, placeholder('AccountInfoScreen')],
   [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
-  [AppRoutes.search, placeholder('SearchScreen')],
-  [AppRoutes.cameraSearch, placeholder('CameraSearch')],
+  [AppRoutes.search, { needs: 'nothing', build: () => <LazySearchRoute /> }],
+  [AppRoutes.cameraSearch, { needs: 'nothing', build: () => <LazyCameraSearch /> }],
   [AppRoutes.contactUs, placeholder('ContactUsView')],
   [AppRoutes.defineLocationDep, placeholder('DefineLocationDep')],
   [AppRoutes.defineLocation, placeholder('DefineLocation')],

@@ -8,3 +8,8 @@ export interface ScrollPosition {
 export function isAtScrollEnd(position: ScrollPosition): boolean {
   return position.scrollHeight - (Math.abs(position.scrollTop) + position.clientHeight) <= 1;
 }
+
+/** Content too short to scroll: no scroll can reach its end. */
+export function isTooShortToScroll(position: ScrollPosition): boolean {
+  return position.scrollHeight - position.clientHeight <= 1;
+}
