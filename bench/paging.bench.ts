@@ -1,5 +1,6 @@
-// Paging cost against the list's length: the catalogue list appending its 50th page (490 products shown)
-// against appending its 2nd (10 shown), in the built app in headless Chromium at 4× CPU throttling.
+// Paging cost against the list's length: the catalogue list appending its last pages (up to the 50th, 490
+// products shown) against its first further pages (from 10 shown), in the built app in headless Chromium at
+// 4× CPU throttling. Three pages a side in every round, so a stray collection or picture decode weighs little.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -42,8 +43,8 @@ function appendTime(page: Page, expected: number): Promise<number> {
     (count) =>
       new Promise<number>((resolve) => {
         const area = document.querySelector('.catalog-scroll')!;
-        // The grid's cells: one per product, plus an empty one after an odd count.
-        const cards = () => area.querySelector('.product-grid')?.childElementCount ?? 0;
+        // A block of ten cards per page.
+        const cards = () => area.querySelectorAll(':scope > .catalog-chunk').length * 10;
         const started = performance.now();
         const observer = new MutationObserver(() => {
           if (cards() < count) return;
@@ -51,7 +52,7 @@ function appendTime(page: Page, expected: number): Promise<number> {
           void area.scrollHeight;
           resolve(performance.now() - started);
         });
-        observer.observe(area.querySelector('.product-grid')!, { childList: true });
+        observer.observe(area, { childList: true });
         area.scrollTop = area.scrollHeight;
       }),
     expected,
@@ -66,8 +67,8 @@ try {
   await page.locator('nav.bottom-bar').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const second: number[] = [];
-  const fiftieth: number[] = [];
+  const early: number[] = [];
+  const late: number[] = [];
   for (let round = 0; round < rounds; round++) {
     await page.evaluate((id) => {
       const args = { customerId: id, url: '', fromHomePage: false, categoryName: 'Bench', fromNotification: false, domain: '' };
@@ -76,14 +77,14 @@ try {
     await page.locator('.catalog-scroll .item-card').nth(9).waitFor();
     for (let shown = 10; shown < pages * 10; shown += 10) {
       const time = await appendTime(page, shown + 10);
-      if (shown === 10) second.push(time);
-      if (shown === 490) fiftieth.push(time);
+      if (shown <= 30) early.push(time);
+      if (shown >= 470) late.push(time);
     }
     await page.evaluate(() => (window as unknown as { closeCatalog(): void }).closeCatalog());
     await page.locator('.catalog-scroll').waitFor({ state: 'detached' });
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  record({ name: 'catalogue list: appending page 50 (490 shown) against page 2 (10 shown), 4× CPU', baselineMs: median(second), subjectMs: median(fiftieth), target: 1.5 });
+  record({ name: 'catalogue list: appending pages 48–50 (470–490 shown) against pages 2–4 (10–30 shown), 4× CPU', baselineMs: median(early), subjectMs: median(late), target: 1.5 });
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

@@ -51,10 +51,34 @@ function listView(products: readonly Products[]) {
   );
 }
 
-// Drawn again only when the products or the layout change, not on every state of the screen.
-const CatalogProducts = memo(function CatalogProducts({ products, grid, translations }: { products: readonly Products[]; grid: boolean; translations: Translator }) {
-  return <>{grid ? buildGridProduct(products, translations, { isCatalog: true }) : listView(products)}</>;
-});
+interface ChunkProps {
+  products: readonly Products[];
+  grid: boolean;
+  translations: Translator;
+}
+
+const sameChunk = (before: ChunkProps, after: ChunkProps) =>
+  before.grid === after.grid &&
+  before.translations === after.translations &&
+  before.products.length === after.products.length &&
+  before.products.every((product, index) => product === after.products[index]);
+
+// Ten products at a time: a new page adds a block, and the blocks before it are neither drawn nor laid out again.
+const ProductChunk = memo(function ProductChunk({ products, grid, translations }: ChunkProps) {
+  return <div className="catalog-chunk">{grid ? buildGridProduct(products, translations, { isCatalog: true }) : listView(products)}</div>;
+}, sameChunk);
+
+function CatalogProducts({ products, grid, translations }: ChunkProps) {
+  const chunks: (readonly Products[])[] = [];
+  for (let start = 0; start < products.length; start += catalogPageSize) chunks.push(products.slice(start, start + catalogPageSize));
+  return (
+    <>
+      {chunks.map((chunk, index) => (
+        <ProductChunk key={index} products={chunk} grid={grid} translations={translations} />
+      ))}
+    </>
+  );
+}
 
 /** The products of one category, slider or server filter, ten at a time. */
 export default function CatalogScreen({ args }: { args: ArgumentMap }) {

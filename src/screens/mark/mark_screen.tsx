@@ -141,7 +141,7 @@ export default function MarkScreen() {
     <section className="mark-screen" aria-label="MarkScreen">
       <div className="mark-app-bar">
         {leading}
-        {commonAppBar(view.productsShown ? view.brandName : translations.translate('mark'))}
+        {commonAppBar(view.productsShown ? view.brandName : translations.translate('mark'), { isElevated: false })}
       </div>
       <div className="mark-body">{body}</div>
     </section>
