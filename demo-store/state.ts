@@ -1,3 +1,4 @@
+import { withBrowsingFixtures } from './fixtures/browsing.ts';
 import { buildCatalogue, type Catalogue } from './fixtures/catalogue.ts';
 import { CustomerState } from './routes/customer_state.ts';
 import { seedDemoAccounts } from './routes/sign_in_routes.ts';
@@ -11,7 +12,7 @@ export class DemoStore {
 
   constructor(seed = 42) {
     this.seed = seed;
-    this.catalogue = buildCatalogue(seed);
+    this.catalogue = withBrowsingFixtures(buildCatalogue(seed));
     seedDemoAccounts(this.customers);
   }
 }

@@ -5,7 +5,6 @@ import type { RouteTable } from './route_table.ts';
 import type { DemoStore } from '../state.ts';
 import {
   absolute,
-  addons,
   cartCount,
   customerCounters,
   head,
@@ -321,39 +320,6 @@ export function registerCatalogueRoutes(router: RouteTable): void {
     customer.wishlist = customer.wishlist.filter((candidate) => candidate !== entry);
     return ok('Moved to your cart.', { cartCount: cartCount(customer) });
   }));
-
-  router.add('POST', '/dravelo/nox/brands', (request, store) => ({
-    json: {
-      ...head(true, ''),
-      brands: store.catalogue.brands.map((brand) => ({
-        id: brand.id,
-        name: brand.name,
-        image: absolute(request, brand.image),
-        product_count: store.catalogue.products.filter((product) => product.brandId === brand.id).length,
-      })),
-    },
-  }));
-
-  router.add('POST', '/dravelo/nox/brand_with_products', (request, store) => {
-    const query = body(request);
-    const limit = 10;
-    const pageNumber = Math.max(1, numberOf(query.page, 1));
-    const products = store.catalogue.products.filter((product) => product.brandId === numberOf(query.brand_id));
-    return {
-      json: {
-        success: true,
-        responseCode: 200,
-        message: '',
-        itemsPerPage: limit,
-        addons,
-        page: pageNumber,
-        limit,
-        total_pages: Math.max(1, Math.ceil(products.length / limit)),
-        total_count: products.length,
-        products: page(products, (pageNumber - 1) * limit, limit).map((product) => productCard(request, product)),
-      },
-    };
-  });
 }
 
 export function priceOf(store: DemoStore, templateId: number, valueIds: number[]): number {

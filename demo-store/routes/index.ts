@@ -2,6 +2,7 @@ import type { Handler, Router } from '../router.ts';
 import { registerAccountAreaRoutes } from './account_area_routes.ts';
 import { registerAccountRoutes } from './account_routes.ts';
 import { registerAddressRoutes } from './address_routes.ts';
+import { registerBrandRoutes } from './brand_routes.ts';
 import { registerCartRoutes } from './cart_routes.ts';
 import { registerCatalogueRoutes } from './catalogue_routes.ts';
 import { registerMapsRoutes } from './maps_routes.ts';
@@ -32,6 +33,7 @@ export function registerRoutes(router: Router): void {
       router.add(method, pattern, method === 'GET' && pattern.startsWith('/dravelo/customer/') ? handler : withApiKey(handler)),
   };
   registerCatalogueRoutes(guarded);
+  registerBrandRoutes(guarded);
   registerAccountRoutes(guarded);
   registerCartRoutes(guarded);
   registerRideRoutes(guarded);

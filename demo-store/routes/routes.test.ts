@@ -94,9 +94,9 @@ describe('demo store operations', () => {
     expect((await call('POST', 'product/reviews', { template_id: withReviews.templateId })).product_reviews[0].likes).toBe(review.likes + 1);
 
     const brands = await call('POST', '/dravelo/nox/brands');
-    expect(brands.brands.length).toBe(6);
+    expect(brands.brands.length).toBe(5);
     const brandPage = await call('POST', 'dravelo/nox/brand_with_products', { brand_id: brands.brands[0].id, page: 1 });
-    expect(brandPage).toMatchObject({ page: 1, limit: 10 });
+    expect(brandPage).toMatchObject({ page: 1, limit: 8 });
     expect(brandPage.total_count).toBe(brands.brands[0].product_count);
   });
 

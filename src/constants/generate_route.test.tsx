@@ -17,9 +17,9 @@ describe('generateRouteSettings', () => {
     ['LastOrder', undefined, 'LastOrderScreen'],
     ['cameraSearch', undefined, 'CameraSearch'],
     ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'OrderDetails'],
-  ])('%s opens its screen', (name, args, screenName) => {
+  ])('%s opens its screen', async (name, args, screenName) => {
     open(name, args);
-    expect(screen.getByRole('region', { name: screenName })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: screenName }, { timeout: 4000 })).toBeTruthy();
   });
 
   it.each(['lastOrder', 'Cart', 'nowhere'])('%s opens the no-route page', (name) => {

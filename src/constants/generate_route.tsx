@@ -4,11 +4,11 @@ import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
 import { RouteErrorPage } from '../platform/navigation/navigator_view.tsx';
 import { LazyAccountInfo, LazyContactUs, LazyUserRelations, LazyWallet } from '../screens/account_common/account_screens.tsx';
-import { lazyScreen } from '../screens/account_common/lazy_screen.tsx';
 import { cartScreenPage } from '../screens/cart/cart_page.tsx';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
+import { lazyScreen } from '../screens/lazy_screen.tsx';
 import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
 import { LazyProductScreen } from '../screens/product/lazy_product_screen.tsx';
 import { LazyProductReview } from '../screens/product_review/lazy_product_review.tsx';
@@ -37,6 +37,12 @@ const DefineLocationDep = lazy(() => import('../screens/trips/define_location.ts
 
 const LazyCheckoutScreen = lazyScreen(() => import('../screens/checkout/checkout_route.tsx'));
 const LazyPaymentReview = lazyScreen(() => import('../screens/payment_review/payment_review_route.tsx'));
+
+const LazyCatalogRoute = lazyScreen(() => import('../screens/catalog/catalog_route.tsx'));
+const LazySubCategoryRoute = lazyScreen(() => import('../screens/sub_category/sub_category_route.tsx'));
+const LazySearchRoute = lazyScreen(() => import('../screens/search/search_route.tsx'));
+const LazyCameraSearch = lazyScreen(() => import('../screens/search/camera_search.tsx'));
+const catalogList: RouteRow = { needs: 'map', build: (argument) => <LazyCatalogRoute args={argument as ArgumentMap} /> };
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
 const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: (argument) => <PlaceholderScreen screen={screen} argument={argument} /> });
@@ -87,10 +93,10 @@ const routeTable = new Map<string, RouteRow>([
       ),
     },
   ],
-  [AppRoutes.catalogPage, placeholderWith('CatalogScreen', 'map')],
+  [AppRoutes.catalogPage, catalogList],
   // A local notification of type "order" opens the catalogue list with its own catalogue controller.
-  [AppRoutes.orderPage, placeholderWith('CatalogScreen', 'map')],
-  [AppRoutes.subCategory, placeholderWith('SubCategoryScreen', 'map')],
+  [AppRoutes.orderPage, catalogList],
+  [AppRoutes.subCategory, { needs: 'map', build: (argument) => <LazySubCategoryRoute args={argument as ArgumentMap} /> }],
   [AppRoutes.productPage, { needs: 'map', build: (argument) => <LazyProductScreen argument={argument as ArgumentMap} /> }],
   [AppRoutes.reviewList, { needs: 'map', build: (argument) => <LazyProductReview argument={argument as ArgumentMap} /> }],
   [AppRoutes.cart, { needs: 'nothing', build: () => cartScreenPage() }],
@@ -106,8 +112,8 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.wishlist, { needs: 'nothing', build: () => <LazyWishlistScreen /> }],
   [AppRoutes.accountInfo, { needs: 'nothing', build: () => <LazyAccountInfo /> }],
   [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
-  [AppRoutes.search, placeholder('SearchScreen')],
-  [AppRoutes.cameraSearch, placeholder('CameraSearch')],
+  [AppRoutes.search, { needs: 'nothing', build: () => <LazySearchRoute /> }],
+  [AppRoutes.cameraSearch, { needs: 'nothing', build: () => <LazyCameraSearch /> }],
   [AppRoutes.contactUs, { needs: 'nothing', build: () => <LazyContactUs /> }],
   [AppRoutes.defineLocationDep, { needs: 'nothing', build: () => <DefineLocationDep /> }],
   [AppRoutes.defineLocation, { needs: 'nothing', build: () => <DefineLocation /> }],

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { MdPriorityHigh } from 'react-icons/md';
 import { Helper } from '../network_manager/helper.ts';
 import { AlertMessage } from './alert_message.tsx';
-import { SafeHtml } from './safe_html.tsx';
 import { rootNavigator } from '../platform/navigation/root_navigator.ts';
+import { SafeHtml } from './safe_html.tsx';
 import { DialogTitle, showDialog, useCloseRoute } from './show_dialog.tsx';
 import { tr, type Translator } from './translator.ts';
 

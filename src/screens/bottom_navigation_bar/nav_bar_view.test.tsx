@@ -38,12 +38,13 @@ function mountBar() {
 const pill = () => document.querySelector('.badge-pill')?.textContent ?? null;
 
 describe('NavBarView', () => {
-  it('back on another tab returns home; on the home tab it leaves the route', () => {
+  it('back on another tab returns home; on the home tab it leaves the route', async () => {
     const { nav } = mountBar();
     const exit = vi.fn();
     nav.onExit = exit;
     act(() => screen.getByRole('button', { name: 'categories' }).click());
-    expect(screen.getByRole('region', { name: 'CategoryScreen' })).toBeTruthy();
+    // The tab's screen is a chunk of its own, loaded on first show.
+    expect(await screen.findByRole('region', { name: 'CategoryScreen' }, { timeout: 4000 })).toBeTruthy();
     act(() => nav.back());
     expect(screen.getByRole('button', { name: 'home' }).getAttribute('aria-current')).toBe('page');
     expect(exit).not.toHaveBeenCalled();

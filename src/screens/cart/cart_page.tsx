@@ -1,4 +1,4 @@
-import { lazyScreen } from '../account_common/lazy_screen.tsx';
+import { lazyScreen } from '../lazy_screen.tsx';
 
 const LazyCartScreen = lazyScreen(() => import('./cart_route.tsx'));
 

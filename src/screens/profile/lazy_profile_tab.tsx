@@ -1,3 +1,3 @@
-import { lazyScreen } from '../account_common/lazy_screen.tsx';
+import { lazyScreen } from '../lazy_screen.tsx';
 
 export const LazyProfileTab = lazyScreen(() => import('./profile_tab.tsx'));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '../account_common/lazy_screen.tsx';
+import { lazyScreen } from '../lazy_screen.tsx';
 
 export const LazyTripsScreen = lazyScreen(() => import('./trips_route.tsx'));

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { memo, useReducer } from 'react';
 import { MdAddShoppingCart, MdFavorite, MdFavoriteBorder } from 'react-icons/md';
 import { AppSizes } from '../../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../../app/localizations_scope.tsx';
@@ -18,8 +18,8 @@ import {
 import { RatingStars } from './rating_stars.tsx';
 import './product_cards.css';
 
-/** The compact product card of sliders, grids and category lists. */
-export function ItemCard({ product, width }: { product: Products; width?: number }) {
+/** The compact product card of sliders, grids and category lists; a long list redraws only its new cards. */
+export const ItemCard = memo(function ItemCard({ product, width }: { product: Products; width?: number }) {
   const translations = useAppLocalizations();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const wished = isWished(product);
@@ -77,4 +77,4 @@ export function ItemCard({ product, width }: { product: Products; width?: number
       </span>
     </article>
   );
-}
+});

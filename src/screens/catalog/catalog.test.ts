@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryScreenModel } from '../../models/category_screen_model.ts';
+import { CatalogScreenBloc } from './bloc/catalog_screen_bloc.ts';
+import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
+import type { CategoryScreenRepository } from './bloc/catalog_screen_repository.ts';
+import {
+  CatalogDataFromNotificationSuccessState,
+  CatalogScreenCompleteState,
+  CatalogScreenErrorState,
+  CatalogScreenInitialState,
+  CatalogScreenSuccessState,
+  type CatalogScreenState,
+} from './bloc/catalog_screen_state.ts';
+import { initialCatalogView, nextCatalogOffset, reactToCatalogState, type CatalogView } from './catalog_reactions.ts';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const page = (offset: number | null, tcount: number, count: number, extra: Record<string, unknown> = {}) =>
+  CategoryScreenModel.fromJson({ offset, tcount, products: Array.from({ length: count }, (_, index) => ({ templateId: (offset ?? 0) + index })), ...extra });
+
+function repository(overrides: Partial<CategoryScreenRepository> = {}): CategoryScreenRepository {
+  return {
+    getCategoryPage: vi.fn(async () => page(0, 1, 1)),
+    getCatalogDatafromHome: vi.fn(async () => page(0, 1, 1)),
+    getCatalogDataFromNotification: vi.fn(async () => page(0, 1, 1)),
+    ...overrides,
+  };
+}
+
+describe('CatalogScreenBloc', () => {
+  it.each([
+    ['a category page', new CatalogScreenDataFetchEvent(7, 25, 10), 'getCategoryPage', [7, 10, 10], CatalogScreenSuccessState],
+    ['a slider page', new CatalogScreenDataFetchFromHomeEvent('/slider/1', 25, 20), 'getCatalogDatafromHome', ['/slider/1', 10, 20], CatalogScreenSuccessState],
+    ['a filter page', new CatalogScreenDataFetchFromNotificationEvent(25, 'sale'), 'getCatalogDataFromNotification', [10, 'sale'], CatalogDataFromNotificationSuccessState],
+  ] as const)('%s asks at limit 10, then completes 3 s later', async (_label, event, operation, args, kind) => {
+    vi.useFakeTimers();
+    const repo = repository();
+    const bloc = new CatalogScreenBloc(repo);
+    const states: CatalogScreenState[] = [];
+    bloc.listen((state) => states.push(state));
+    bloc.add(event);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repo[operation]).toHaveBeenCalledWith(...args);
+    expect(states.map((state) => state.constructor)).toEqual([kind]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(states.at(-1)).toBeInstanceOf(CatalogScreenCompleteState);
+  });
+
+  it.each([
+    ['no page', async () => null, ''],
+    ['a failure', () => Promise.reject(new Error('Exception: down')), 'Exception: down'],
+  ])('%s gives the error state', async (_label, getCategoryPage, message) => {
+    const bloc = new CatalogScreenBloc(repository({ getCategoryPage }));
+    const states: CatalogScreenState[] = [];
+    bloc.listen((state) => states.push(state));
+    bloc.add(new CatalogScreenDataFetchEvent(1, 10, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toEqual([new CatalogScreenErrorState(message)]);
+    bloc.close();
+  });
+});
+
+describe('catalogue list reactions and paging', () => {
+  const preferences = { setWishlistData: vi.fn() };
+  const react = (state: CatalogScreenState, view: CatalogView, showError = vi.fn()) => reactToCatalogState(state, view, preferences, showError);
+
+  function scrollThrough(sizes: number[], tcount: number): number[] {
+    let view = react(new CatalogScreenSuccessState(page(0, tcount, sizes[0])), initialCatalogView);
+    const asked: number[] = [];
+    for (let next = nextCatalogOffset(view, false); next !== null; next = nextCatalogOffset(view, false)) {
+      asked.push(next);
+      view = react(new CatalogScreenInitialState(), { ...view, offset: next, loadingMore: true });
+      expect(nextCatalogOffset(view, false)).toBeNull();
+      view = react(new CatalogScreenSuccessState(page(next, tcount, sizes[asked.length] ?? 0)), view);
+    }
+    return asked;
+  }
+
+  it.each([
+    [[10], 10, []],
+    [[10, 5], 15, [10]],
+    [[10, 10, 1], 21, [10, 20]],
+    [[10, 10, 5], 25, [10, 20]],
+    [[8, 8, 8], 25, [10, 20]],
+  ])('pages %j of %i at offsets %j', (sizes, tcount, offsets) => {
+    expect(scrollThrough(sizes, tcount)).toEqual(offsets);
+  });
+
+  it('never pages a page without an offset, nor a filter catalogue', () => {
+    expect(nextCatalogOffset(react(new CatalogScreenSuccessState(page(null, 30, 10)), initialCatalogView), false)).toBeNull();
+    const filtered = react(new CatalogDataFromNotificationSuccessState(page(0, 30, 10)), initialCatalogView);
+    expect(nextCatalogOffset(filtered, true)).toBeNull();
+  });
+
+  it('a failed further page keeps the list, shows the failure and lets the next scroll end retry', () => {
+    const showError = vi.fn();
+    const shown = react(new CatalogScreenSuccessState(page(0, 25, 10)), initialCatalogView);
+    const failed = react(new CatalogScreenErrorState('Exception: down'), { ...shown, offset: 10, loadingMore: true }, showError);
+    expect(showError).toHaveBeenCalledWith('Exception: down');
+    expect(failed).toMatchObject({ loading: false, loadingMore: false, offset: 0 });
+    expect(failed.products).toHaveLength(10);
+    expect(nextCatalogOffset(failed, false)).toBe(10);
+  });
+
+  it('a failed first page ends the busy body with no products and no switch', () => {
+    const failed = react(new CatalogScreenErrorState(''), initialCatalogView);
+    expect(failed).toMatchObject({ loading: false, showSwitch: false, products: [] });
+  });
+
+  it('shows the switch once products arrive and stores the wished ids only when given', () => {
+    preferences.setWishlistData.mockClear();
+    expect(react(new CatalogScreenSuccessState(page(0, 0, 0)), initialCatalogView).showSwitch).toBe(false);
+    expect(react(new CatalogScreenSuccessState(page(0, 3, 3, { wishlist: [9] })), initialCatalogView).showSwitch).toBe(true);
+    expect(preferences.setWishlistData.mock.calls).toEqual([[[9]]]);
+  });
+});

@@ -1,0 +1,169 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { MdGridView, MdList, MdSearch } from 'react-icons/md';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { AppRoutes } from '../../constants/app_routes.ts';
+import type { ArgumentMap } from '../../constants/arguments_map.ts';
+import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
+import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import { Loader } from '../../custom_widgets/loader.tsx';
+import type { Translator } from '../../custom_widgets/translator.ts';
+import { AppSharedPref } from '../../helper/app_shared_pref.ts';
+import type { Products } from '../../models/products.ts';
+import { useProvided } from '../../platform/bloc/index.ts';
+import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
+import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
+import { ProductItemFullWidth } from '../home/views/product_item_full_width.tsx';
+import { buildGridProduct } from '../home/views/product_list_layouts.tsx';
+import { CatalogScreenBloc, catalogPageSize } from './bloc/catalog_screen_bloc.ts';
+import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
+import { CatalogScreenInitialState } from './bloc/catalog_screen_state.ts';
+import { initialCatalogView, nextCatalogOffset, reactToCatalogState, type CatalogView } from './catalog_reactions.ts';
+import './catalog_screen.css';
+
+interface CatalogArgs {
+  customerId: number;
+  url: string;
+  fromHomePage: boolean;
+  categoryName: string;
+  fromNotification: boolean;
+  domain: string;
+}
+
+function readArgs(args: ArgumentMap): CatalogArgs {
+  return {
+    customerId: typeof args.customerId === 'number' ? args.customerId : 0,
+    url: typeof args.url === 'string' ? args.url : '',
+    fromHomePage: args.fromHomePage === true,
+    categoryName: typeof args.categoryName === 'string' ? args.categoryName : '',
+    fromNotification: args.fromNotification === true,
+    domain: typeof args.domain === 'string' ? args.domain : '',
+  };
+}
+
+/** The list layout: one full-width card per product. */
+function listView(products: readonly Products[]) {
+  return (
+    <div className="catalog-list">
+      {products.map((product, index) => (
+        <ProductItemFullWidth key={`${product.templateId ?? 'x'}-${index}`} product={product} />
+      ))}
+    </div>
+  );
+}
+
+interface ChunkProps {
+  products: readonly Products[];
+  grid: boolean;
+  translations: Translator;
+}
+
+const sameChunk = (before: ChunkProps, after: ChunkProps) =>
+  before.grid === after.grid &&
+  before.translations === after.translations &&
+  before.products.length === after.products.length &&
+  before.products.every((product, index) => product === after.products[index]);
+
+// Ten products at a time: a new page adds a block, and the blocks before it are neither drawn nor laid out again.
+const ProductChunk = memo(function ProductChunk({ products, grid, translations }: ChunkProps) {
+  return <div className="catalog-chunk">{grid ? buildGridProduct(products, translations, { isCatalog: true }) : listView(products)}</div>;
+}, sameChunk);
+
+function CatalogProducts({ products, grid, translations }: ChunkProps) {
+  const chunks: (readonly Products[])[] = [];
+  for (let start = 0; start < products.length; start += catalogPageSize) chunks.push(products.slice(start, start + catalogPageSize));
+  return (
+    <>
+      {chunks.map((chunk, index) => (
+        <ProductChunk key={index} products={chunk} grid={grid} translations={translations} />
+      ))}
+    </>
+  );
+}
+
+/** The products of one category, slider or server filter, ten at a time. */
+export default function CatalogScreen({ args }: { args: ArgumentMap }) {
+  const bloc = useProvided(CatalogScreenBloc);
+  const navigator = useNavigator();
+  const translations = useAppLocalizations();
+  const [map] = useState(() => readArgs(args));
+  const [view, setView] = useState<CatalogView>(initialCatalogView);
+  const [grid, setGrid] = useState(true);
+  const viewRef = useRef(view);
+  viewRef.current = view;
+
+  useEffect(() => {
+    const preferences = new AppSharedPref();
+    const showError = (text: string) => requestAnimationFrame(() => AlertMessage.showError(text));
+    const stop = bloc.listen((state) => setView((current) => reactToCatalogState(state, current, preferences, showError)));
+    if (map.fromNotification) bloc.add(new CatalogScreenDataFetchFromNotificationEvent(catalogPageSize, map.domain));
+    else if (map.fromHomePage) bloc.add(new CatalogScreenDataFetchFromHomeEvent(map.url, catalogPageSize, 0));
+    else bloc.add(new CatalogScreenDataFetchEvent(map.customerId, catalogPageSize, 0));
+    return stop;
+  }, [bloc, map]);
+
+  const paginationFunction = useCallback(
+    (area: HTMLElement) => {
+      if (!isAtScrollEnd(area)) return;
+      const current = viewRef.current;
+      const offset = nextCatalogOffset(current, map.fromNotification);
+      if (offset === null) return;
+      console.log('checking', offset);
+      // Marked at once, so that the scroll events before the next drawing ask for nothing more.
+      viewRef.current = { ...current, offset, loadingMore: true };
+      setView(viewRef.current);
+      if (map.fromHomePage) bloc.add(new CatalogScreenDataFetchFromHomeEvent(map.url, catalogPageSize, offset));
+      else bloc.add(new CatalogScreenDataFetchEvent(map.customerId, catalogPageSize, offset));
+      bloc.emit(new CatalogScreenInitialState());
+    },
+    [bloc, map],
+  );
+
+  // A page too short to scroll can never reach its end: the next one is asked for at once.
+  const scrollArea = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (scrollArea.current && isTooShortToScroll(scrollArea.current)) paginationFunction(scrollArea.current);
+  }, [view.products, paginationFunction]);
+
+  const emptyPage = view.lastPage?.products?.length === 0;
+  const hasProducts = (view.lastPage?.products?.length ?? 0) > 0;
+  const search = (
+    <button type="button" className="icon-button" aria-label={translations.translate('search')} onClick={() => void navigator.pushNamed(AppRoutes.search)}>
+      <MdSearch size={24} />
+    </button>
+  );
+
+  return (
+    <section className="catalog-screen" aria-label="CatalogScreen">
+      {commonAppBar(map.categoryName, { actions: search, isElevated: false })}
+      <div className="catalog-body">
+        {view.loading ? (
+          <Loader />
+        ) : (
+          <>
+            {!emptyPage && (
+              <div className="catalog-scroll" ref={scrollArea} onScroll={(event) => paginationFunction(event.currentTarget)}>
+                <CatalogProducts products={view.products} grid={grid} translations={translations} />
+                {view.loadingMore && (
+                  <div className="catalog-more">
+                    <Loader label="Loading more" />
+                  </div>
+                )}
+              </div>
+            )}
+            {!hasProducts && <p className="catalog-empty">{translations.translate('noProductFound')}</p>}
+          </>
+        )}
+        {view.showSwitch && (
+          <button
+            type="button"
+            className="catalog-switch"
+            aria-label={translations.translate(grid ? 'showAsList' : 'showAsGrid')}
+            onClick={() => setGrid((current) => !current)}
+          >
+            {grid ? <MdList size={28} /> : <MdGridView size={26} />}
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}

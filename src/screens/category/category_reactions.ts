@@ -1,0 +1,62 @@
+// What the category tab does with each state its controller delivers.
+import type { AnalyticsItem } from '../../helper/analytics_events_firebase.ts';
+import type { AppSharedPref } from '../../helper/app_shared_pref.ts';
+import type { CategoryScreenModel } from '../../models/category_screen_model.ts';
+import type { Categories } from '../../models/home_page_data.ts';
+import { CategoryHomeApiSuccess, CategoryScreenError, CategoryScreenInitial, CategoryScreenSuccess, type CategoryScreenState } from './bloc/category_screen_state.ts';
+
+export interface CategoryView {
+  selectedIndex: number;
+  productsLoading: boolean;
+  pageLoading: boolean;
+  categories: readonly Categories[] | null;
+  lastPage: CategoryScreenModel | null;
+  /** The grid of top-level categories shows; else the selected category's view. */
+  overview: boolean;
+}
+
+export const initialCategoryView: CategoryView = { selectedIndex: 0, productsLoading: false, pageLoading: true, categories: null, lastPage: null, overview: true };
+
+/** The first category's page, fetched with the home data. */
+export const firstCategoryLimit = 10;
+/** A picked category's page. */
+export const pickedCategoryLimit = 25;
+
+export interface CategoryEffects {
+  preferences: Pick<AppSharedPref, 'setWishlistData'>;
+  viewCategory: (items: readonly AnalyticsItem[]) => void;
+  fetchCategory: (categoryId: number, limit: number) => void;
+  showError: (text: string) => void;
+}
+
+/** Runs once per delivered state. A failure ends its busy indicator with the toast and the empty text. */
+export function reactToCategoryState(state: CategoryScreenState, view: CategoryView, effects: CategoryEffects): CategoryView {
+  if (state instanceof CategoryScreenInitial) return { ...view, productsLoading: true };
+  if (state instanceof CategoryHomeApiSuccess) {
+    const categories = state.homeData.categories ?? [];
+    if (state.homeData.wishlist) effects.preferences.setWishlistData(state.homeData.wishlist);
+    if (categories.length > 0) effects.fetchCategory(categories[0].category_id ?? 0, firstCategoryLimit);
+    return { ...view, categories, pageLoading: false };
+  }
+  if (state instanceof CategoryScreenSuccess) {
+    const page = state.page;
+    if (page.wishlist) effects.preferences.setWishlistData(page.wishlist);
+    effects.viewCategory((page.products ?? []).map((product) => ({ itemId: String(product.productId), itemName: product.name })));
+    return { ...view, lastPage: page, productsLoading: false };
+  }
+  if (state instanceof CategoryScreenError) {
+    effects.showError(state.message);
+    return { ...view, productsLoading: false, pageLoading: false };
+  }
+  return view;
+}
+
+/** The n / n + 1 rule: more than two grandchildren end with a view-all card. */
+export function grandchildCellCount(count: number): number {
+  return count > 2 ? count + 1 : count;
+}
+
+/** A child with children of its own expands; one without (none or an empty list) is a plain line. */
+export function hasChildren(node: { children?: readonly unknown[] | null }): boolean {
+  return (node.children?.length ?? 0) > 0;
+}

@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { MdArrowBack } from 'react-icons/md';
+import { AppSizes } from '../../app/app_sizes.ts';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
+import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import { Loader } from '../../custom_widgets/loader.tsx';
+import { useBackHandler } from '../../platform/navigation/navigator_view.tsx';
+import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
+import { PictureCardGrid } from '../category/views/picture_card_grid.tsx';
+import { ItemCard } from '../home/views/item_card.tsx';
+import { MarkScreenBloc } from './bloc/mark_screen_bloc.ts';
+import { FetchBrandProductsEvent, FetchMoreProductsEvent, MarkScreenDataFetchEvent } from './bloc/mark_screen_event.ts';
+import { MarkScreenRepositoryImp } from './bloc/mark_screen_repository.ts';
+import { BrandProductsSuccess, MarkScreenError, MarkScreenSuccess, type BrandEntry } from './bloc/mark_screen_state.ts';
+import '../category/category_screen.css';
+import './mark_screen.css';
+
+interface BrandView {
+  productsShown: boolean;
+  page: number;
+  hasMore: boolean;
+  brandId: number;
+  brandName: string;
+  /** A further page is on its way; scroll ends wait for it. */
+  loadingMore: boolean;
+}
+
+const startView: BrandView = { productsShown: false, page: 1, hasMore: true, brandId: 0, brandName: '', loadingMore: false };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The brands tab: the brand cards, and a picked brand's products page by page. */
+export default function MarkScreen() {
+  const translations = useAppLocalizations();
+  const [bloc] = useState(() => new MarkScreenBloc(new MarkScreenRepositoryImp()));
+  const state = useSyncExternalStore(
+    (onChange) => bloc.listen(onChange),
+    () => bloc.state,
+  );
+  const [view, setView] = useState<BrandView>(startView);
+  const viewRef = useRef(view);
+  viewRef.current = view;
+
+  useEffect(() => {
+    const stop = bloc.listen((delivered) => {
+      if (delivered instanceof BrandProductsSuccess) {
+        if (delivered.pageFailure !== null) {
+          const failure = delivered.pageFailure;
+          requestAnimationFrame(() => AlertMessage.showError(failure));
+        }
+        // A failed page is given back, so that the next scroll end asks for it again.
+        setView((current) => ({
+          ...current,
+          hasMore: delivered.hasMore,
+          loadingMore: false,
+          page: delivered.pageFailure !== null ? Math.max(1, current.page - 1) : current.page,
+        }));
+      }
+      if (delivered instanceof MarkScreenError) setView((current) => ({ ...current, loadingMore: false }));
+    });
+    bloc.add(new MarkScreenDataFetchEvent());
+    return () => {
+      stop();
+      bloc.close();
+    };
+  }, [bloc]);
+
+  const backToBrands = () => {
+    setView(startView);
+    bloc.add(new MarkScreenDataFetchEvent());
+  };
+  useBackHandler(() => {
+    backToBrands();
+    return false;
+  }, view.productsShown);
+
+  const openBrand = (entry: BrandEntry) => {
+    const brandId = typeof entry.id === 'number' ? entry.id : 0;
+    setView({ ...startView, productsShown: true, brandId, brandName: textOf(entry.name) ?? '' });
+    bloc.add(new FetchBrandProductsEvent(brandId, 1));
+  };
+
+  const onScroll = (area: HTMLElement) => {
+    const current = viewRef.current;
+    if (!isAtScrollEnd(area) || !current.hasMore || current.loadingMore || !(bloc.state instanceof BrandProductsSuccess)) return;
+    const page = current.page + 1;
+    viewRef.current = { ...current, page, loadingMore: true };
+    setView(viewRef.current);
+    bloc.add(new FetchMoreProductsEvent(current.brandId, page));
+  };
+
+  // A page too short to scroll can never reach its end: the next one is asked for at once.
+  const productArea = useRef<HTMLDivElement>(null);
+  const shownProducts = state instanceof BrandProductsSuccess ? state.products : null;
+  useEffect(() => {
+    if (productArea.current && isTooShortToScroll(productArea.current)) onScroll(productArea.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new page can leave the area too short
+  }, [shownProducts]);
+
+  let body;
+  if (state instanceof MarkScreenError) body = <p className="browse-empty browse-empty-page">{state.message}</p>;
+  else if (state instanceof MarkScreenSuccess) {
+    body = (
+      <PictureCardGrid
+        label={translations.translate('mark')}
+        cards={state.brands.map((entry, index) =>
+          Object.keys(entry).length === 0
+            ? null
+            : { key: typeof entry.id === 'number' ? entry.id : `x${index}`, picture: textOf(entry.thumbNail), name: textOf(entry.name) ?? 'No Name', onTap: () => openBrand(entry) },
+        )}
+      />
+    );
+  } else if (state instanceof BrandProductsSuccess) {
+    const cardWidth = (AppSizes.width - 8) / 2.19;
+    body = (
+      <div className="brand-products" ref={productArea} onScroll={(event) => onScroll(event.currentTarget)}>
+        <div className="brand-product-grid">
+          {state.products.map((product, index) => (
+            <div key={`${product.templateId ?? 'x'}-${index}`} className="brand-product-cell">
+              <ItemCard product={product} width={cardWidth} />
+            </div>
+          ))}
+          {view.hasMore && (
+            <div className="brand-product-cell brand-more-cell">
+              <Loader label="Loading more" />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  } else body = <Loader />;
+
+  const leading = view.productsShown ? (
+    <button type="button" className="icon-button" aria-label="Back" onClick={backToBrands}>
+      <MdArrowBack size={24} className="flip-in-rtl" />
+    </button>
+  ) : null;
+
+  return (
+    <section className="mark-screen" aria-label="MarkScreen">
+      <div className="mark-app-bar">
+        {leading}
+        {commonAppBar(view.productsShown ? view.brandName : translations.translate('mark'), { isElevated: false })}
+      </div>
+      <div className="mark-body">{body}</div>
+    </section>
+  );
+}
