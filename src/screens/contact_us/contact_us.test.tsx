@@ -88,7 +88,7 @@ describe('ContactUsView', () => {
     type('name', 'Aicha');
     type('contactEmail', 'a@shop.test');
     type('suject', 'Order');
-    type('description', 'Where is <it>?');
+    type('contactMessage', 'Where is <it>?');
   };
   const send = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'sendMessage' }));

@@ -49,7 +49,7 @@ const formRows: { name: FieldName; label: string; lines: number; check?: (text: 
   { name: 'email', label: 'contactEmail', lines: 1, check: contactChecks.email, type: 'email' },
   { name: 'company', label: 'Company', lines: 1 },
   { name: 'subject', label: 'suject', lines: 1, check: contactChecks.subject },
-  { name: 'description', label: 'description', lines: 3, check: contactChecks.description },
+  { name: 'description', label: 'contactMessage', lines: 3, check: contactChecks.description },
 ];
 
 const emptyFields: ContactFields = { name: '', telephone: '', email: '', company: '', subject: '', description: '' };
