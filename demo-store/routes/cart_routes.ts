@@ -313,7 +313,7 @@ export function registerCartRoutes(router: RouteTable): void {
       acquirerId: acquirer.id,
       discount,
       status: acquirer.code === 'bankily' ? 'Paid' : 'Confirmed',
-      deliveryState: 'assigned',
+      deliveryState: 'not delivred',
       transactionId: numberOf(fields.transaction_id),
     };
     customer.orders.unshift(order);
@@ -401,7 +401,8 @@ export function registerCartRoutes(router: RouteTable): void {
         orders: customer.orders.slice(0, 10).map((order) => ({
           ...orderSummary(order, customer),
           stock_pickings: [],
-          delivery_token: `D${order.id}`,
+          // Some older orders carry no token at all.
+          ...(order.deliveryToken === null ? {} : { delivery_token: order.deliveryToken ?? `D${order.id}` }),
           state: order.deliveryState,
         })),
       },
@@ -411,7 +412,7 @@ export function registerCartRoutes(router: RouteTable): void {
 
 /** Order counters by delivery state, for the delivery history. */
 export function orderCounters(customer: Customer | undefined) {
-  const states = ['assigned', 'in_progress', 'done', 'cancel'];
+  const states = ['not delivred', 'card', 'delivred'];
   return states.map((state) => ({ state, count: customer?.orders.filter((order) => order.deliveryState === state).length ?? 0 }));
 }
 

@@ -4,7 +4,7 @@ import { orderCounters } from './cart_routes.ts';
 import type { Ride } from './customer_state.ts';
 import { body, signedIn } from './session.ts';
 
-const rideStates: Ride['state'][] = ['draft', 'assigned', 'done', 'cancel'];
+const rideStates: Ride['state'][] = ['assigned', 'accept', 'delivered', 'cancel'];
 
 const settings = {
   message: '',
@@ -88,7 +88,7 @@ export function registerRideRoutes(router: RouteTable): void {
 
   router.add('POST', '/dravelo/nox/Trip/cancelTrip', (request, store) => {
     const ride = store.customers.rides.find((candidate) => String(candidate.id) === text(body(request).pickings));
-    if (!ride || ride.state === 'done' || ride.state === 'cancel') return refused('This ride cannot be cancelled.');
+    if (!ride || ride.state === 'delivered' || ride.state === 'cancel') return refused('This ride cannot be cancelled.');
     ride.state = 'cancel';
     return ok('Your ride has been cancelled.');
   });
@@ -100,7 +100,6 @@ export function registerRideRoutes(router: RouteTable): void {
     if (!ride || rating < 0 || rating > 5) return refused('This ride cannot be rated.');
     ride.rating = rating;
     ride.feedback = text(fields.feedback);
-    ride.state = 'done';
     return ok('Thank you for your rating.');
   });
 
