@@ -49,6 +49,11 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
     this.deps = deps;
   }
 
+  /** A fresh service for a screen opened from this one, reaching the store the same way. */
+  another(): HistoriqueCourseProvider {
+    return new HistoriqueCourseProvider(this.deps);
+  }
+
   ordercounterOpenApiCall(partnerId: number): Promise<HistoriqueCourse[] | null> {
     return this.list((api) => api.gethistoriqueordercount(JSON.stringify({ partner_id: String(partnerId) })));
   }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { lazy, useLayoutEffect, useRef, useState } from 'react';
 import { MdHistory, MdKeyboardDoubleArrowUp, MdNotificationsNone, MdSearch } from 'react-icons/md';
 import logo from '../../assets/images/bar1.svg';
 import { AppSizes } from '../../app/app_sizes.ts';
@@ -22,6 +22,8 @@ import { HomeCollection } from './views/home_collection_view.tsx';
 import { HomeFeaturedCategories } from './views/home_featured_categories.tsx';
 import { ServicesList } from './views/services_list.tsx';
 import './home_screen.css';
+
+const HistoriquePage = lazy(() => import('../historique/historique_page.tsx'));
 
 /** The shop's first tab, and the entry of ride mode. */
 export default function HomeScreen() {
@@ -49,7 +51,7 @@ export default function HomeScreen() {
     void navigator.push({
       settings: { name: null },
       opaque: true,
-      build: () => <PlaceholderScreen screen={tripMode ? 'HistoriquePage' : 'HistoriquePageLastsOrder'} />,
+      build: () => (tripMode ? <HistoriquePage /> : <PlaceholderScreen screen="HistoriquePageLastsOrder" />),
     });
   const record = view.record;
 
