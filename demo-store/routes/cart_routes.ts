@@ -398,7 +398,7 @@ export function registerCartRoutes(router: RouteTable): void {
       json: {
         ...pageHead(),
         ...accountBlock(customer, { banner: '', profile: '' }),
-        orders: customer.orders.slice(0, 10).map((order) => ({
+        orders: customer.orders.map((order) => ({
           ...orderSummary(order, customer),
           stock_pickings: [],
           // Some older orders carry no token at all.

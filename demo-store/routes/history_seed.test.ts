@@ -38,8 +38,7 @@ describe('the demo account history', () => {
     const counters = (await call('/dravelo/historique/course/counter', { partner_id: String(customerId) })).pickings_data;
     const last = (await call('dravelo/my/last_orders')).orders as Json[];
     const byState = (state: string) => last.filter((order) => order.state === state).length;
-    expect(counters.find((entry: Json) => entry.state === 'card').count).toBe(2);
-    expect(last.map((order) => order.state)).toEqual(expect.arrayContaining(['card', 'delivred', 'not delivred']));
+    expect(counters).toEqual(['not delivred', 'card', 'delivred'].map((state) => ({ state, count: byState(state) })));
     expect(byState('card')).toBe(2);
     expect(last.some((order) => !('delivery_token' in order))).toBe(true);
   });

@@ -14,7 +14,7 @@ function open(name: string, args?: unknown) {
 
 describe('generateRouteSettings', () => {
   it.each([
-    ['LastOrder', undefined, 'LastOrderScreen'],
+    ['search', undefined, 'SearchScreen'],
     ['tripsScreen', undefined, 'TripsScreen'],
     ['cameraSearch', undefined, 'CameraSearch'],
     ['productPage', getProductDataMap('Chair', 7), 'ProductScreen'],

@@ -7,6 +7,12 @@ import { AddEditAddressScreenBloc } from '../screens/add_edit_address/bloc/add_e
 import { AddEditAddressRepositoryImp } from '../screens/add_edit_address/bloc/add_edit_address_repository.ts';
 import { AddressBookScreenBloc } from '../screens/address_book/bloc/address_book_screen_bloc.ts';
 import { AddressBookRepositoryImp } from '../screens/address_book/bloc/address_book_repository.ts';
+import { DashboardBloc } from '../screens/last_order/bloc/dashboard_bloc.ts';
+import { DashboardRepositoryImp } from '../screens/last_order/bloc/dashboard_repository.ts';
+import { OrderDetailsBloc } from '../screens/order_details/bloc/order_details_bloc.ts';
+import { OrderDetailRepositoryImp } from '../screens/order_details/bloc/order_detail_repository.ts';
+import { OrderScreenBloc } from '../screens/orders/bloc/order_screen_bloc.ts';
+import { OrderScreenRepositoryImp } from '../screens/orders/bloc/order_screen_repository.ts';
 import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cubit.ts';
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
@@ -30,6 +36,9 @@ const AddressBook = lazy(() => import('../screens/address_book/address_book_scre
 const AddEditAddress = lazy(() =>
   import('../screens/add_edit_address/add_edit_address_screen.tsx').then((module) => ({ default: module.AddEditAddress })),
 );
+const OrderDetails = lazy(() => import('../screens/order_details/order_details_screen.tsx').then((m) => ({ default: m.OrderDetails })));
+const OrderScreen = lazy(() => import('../screens/orders/order_screen.tsx').then((m) => ({ default: m.OrderScreen })));
+const LastOrderScreen = lazy(() => import('../screens/last_order/last_order_screen.tsx').then((m) => ({ default: m.LastOrderScreen })));
 const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
 
 const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
@@ -105,11 +114,41 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.communityMarketplace, placeholder('UserRelationsPage')],
   [AppRoutes.checkoutPage, placeholder('CheckoutScreen')],
   [AppRoutes.paymentReviewPage, placeholderWith('ReviewScreen', 'map')],
-  [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
-  [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
+  [
+    AppRoutes.orders,
+    {
+      needs: 'flag',
+      build: (embedded) => (
+        <Provider type={OrderScreenBloc} create={() => new OrderScreenBloc(new OrderScreenRepositoryImp())}>
+          <OrderScreen embedded={embedded === true} />
+        </Provider>
+      ),
+    },
+  ],
+  [
+    AppRoutes.orderDetails,
+    {
+      needs: 'map',
+      build: () => (
+        <Provider type={OrderDetailsBloc} create={() => new OrderDetailsBloc(new OrderDetailRepositoryImp())}>
+          <OrderDetails />
+        </Provider>
+      ),
+    },
+  ],
   [AppRoutes.wishlist, placeholder('WishlistScreen')],
   [AppRoutes.accountInfo, placeholder('AccountInfoScreen')],
-  [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
+  [
+    AppRoutes.lastOrder,
+    {
+      needs: 'nothing',
+      build: () => (
+        <Provider type={DashboardBloc} create={() => new DashboardBloc(new DashboardRepositoryImp())}>
+          <LastOrderScreen />
+        </Provider>
+      ),
+    },
+  ],
   [AppRoutes.search, placeholder('SearchScreen')],
   [AppRoutes.cameraSearch, placeholder('CameraSearch')],
   [AppRoutes.contactUs, placeholder('ContactUsView')],

@@ -129,7 +129,7 @@ export function CourseDetailPage({ state, title, color }: CourseDetailPageProps)
                       {[1, 2, 3, 4, 5].map((star) => (star <= stars ? <MdStar key={star} /> : <MdStarBorder key={star} />))}
                     </span>
                     <span className="course-card-date">
-                      {dateLabel}: {ride.date ?? ''}
+                      {dateLabel}: <bdi dir="ltr">{ride.date ?? ''}</bdi>
                     </span>
                   </div>
                   <div className="course-card-body">

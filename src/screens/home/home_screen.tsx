@@ -13,7 +13,6 @@ import { PushNotificationsManager } from '../../helper/push_notifications_manage
 import { useProvided } from '../../platform/bloc/index.ts';
 import { launchLink } from '../../platform/launch_link/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
 import { checkForDeepLink, reactToHomeState, routeLaunchingMessage, type HomeView } from './home_screen_reactions.ts';
@@ -24,6 +23,7 @@ import { ServicesList } from './views/services_list.tsx';
 import './home_screen.css';
 
 const HistoriquePage = lazy(() => import('../historique/historique_page.tsx'));
+const HistoriquePageLastsOrder = lazy(() => import('../lasts_order/historique_page_lasts_order.tsx'));
 
 /** The shop's first tab, and the entry of ride mode. */
 export default function HomeScreen() {
@@ -51,7 +51,7 @@ export default function HomeScreen() {
     void navigator.push({
       settings: { name: null },
       opaque: true,
-      build: () => (tripMode ? <HistoriquePage /> : <PlaceholderScreen screen="HistoriquePageLastsOrder" />),
+      build: () => (tripMode ? <HistoriquePage /> : <HistoriquePageLastsOrder />),
     });
   const record = view.record;
 
