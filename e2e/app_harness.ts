@@ -24,10 +24,11 @@ window.appShell = {
     void theNavigator().pushNamed(name, args);
   },
   routes: () => theNavigator().routes.map((route) => route.settings.name),
-  async signIn(loginKey) {
+  async signIn(loginKey, user) {
     const prefs = new AppSharedPref();
     await prefs.setLoginKey(loginKey);
     prefs.setIfLogin(true);
+    if (user) prefs.setUserData(user);
     AppRestart.rebirth();
   },
 };
@@ -44,7 +45,8 @@ export interface AppShellHandle {
   setDark(dark: boolean): void;
   push(name: string, args?: unknown): void;
   routes(): string[];
-  signIn(loginKey: string): Promise<void>;
+  /** Stores the login key and the sign-in flag, and the user record when given, then restarts. */
+  signIn(loginKey: string, user?: { customerId: number; name: string }): Promise<void>;
 }
 
 /** Opens the app with its handle, on the app's own origin (so it shares the stored data). */
