@@ -75,6 +75,18 @@ test('order details: back returns to the list; from a thank-you page, back opens
   await expect.poll(() => routes(page)).toEqual(['navigationBar']);
 });
 
+test("an order's reviews: the product chooser for several lines, then that product's review form", async ({ page, appUrl, store }) => {
+  await openSignedIn(page, appUrl, store);
+  await push(page, 'orders', false);
+  await orderCards(page).nth(1).getByRole('button', { name: 'REVIEWS' }).click();
+  const chooser = page.getByRole('dialog', { name: 'chooseProduct' });
+  await expect(chooser.getByRole('heading', { name: 'CHOOSE A PRODUCT' })).toBeVisible();
+  await expect(chooser.locator('.order-chooser-row')).toHaveCount(2);
+  await page.screenshot({ path: screenshotPath('orders_review_chooser') });
+  await chooser.locator('.order-chooser-row').first().click();
+  await expect(page.getByRole('dialog', { name: 'AddReviewScreen' })).toBeVisible();
+});
+
 test('recent orders show five, and "View all" opens the full list', async ({ page, appUrl, store }) => {
   await openSignedIn(page, appUrl, store);
   await push(page, 'LastOrder');
