@@ -354,7 +354,7 @@ export function registerCartRoutes(router: RouteTable): void {
       acquirerId: acquirer.id,
       discount,
       status: acquirer.code === 'bankily' ? 'Paid' : 'Confirmed',
-      deliveryState: 'assigned',
+      deliveryState: 'not delivred',
       transactionId,
     };
     customer.orders.unshift(order);
@@ -425,10 +425,11 @@ export function registerCartRoutes(router: RouteTable): void {
       json: {
         ...pageHead(),
         ...accountBlock(customer, { banner: '', profile: '' }),
-        orders: customer.orders.slice(0, 10).map((order) => ({
+        orders: customer.orders.map((order) => ({
           ...orderSummary(order, customer),
           stock_pickings: [],
-          delivery_token: `D${order.id}`,
+          // Some older orders carry no token at all.
+          ...(order.deliveryToken === null ? {} : { delivery_token: order.deliveryToken ?? `D${order.id}` }),
           state: order.deliveryState,
         })),
       },
@@ -438,7 +439,7 @@ export function registerCartRoutes(router: RouteTable): void {
 
 /** Order counters by delivery state, for the delivery history. */
 export function orderCounters(customer: Customer | undefined) {
-  const states = ['assigned', 'in_progress', 'done', 'cancel'];
+  const states = ['not delivred', 'card', 'delivred'];
   return states.map((state) => ({ state, count: customer?.orders.filter((order) => order.deliveryState === state).length ?? 0 }));
 }
 

@@ -42,8 +42,10 @@ export interface Order {
   discount: number;
   /** Sale order state as the order list shows it. */
   status: string;
-  /** Delivery state as the delivery history counts it. */
+  /** Delivery state as the delivery history counts it: "not delivred", "card" (to confirm) or "delivred". */
   deliveryState: string;
+  /** The code the customer gives the delivery person: made from the id when unset, left out when null. */
+  deliveryToken?: string | null;
   transactionId: number;
 }
 
@@ -58,7 +60,8 @@ export interface Ride {
   id: number;
   name: string;
   date: string;
-  state: 'draft' | 'assigned' | 'done' | 'cancel';
+  /** Sent to the drivers, taken by one, delivered, cancelled. */
+  state: 'assigned' | 'accept' | 'delivered' | 'cancel';
   amount: number;
   source: string;
   destination: string;

@@ -7,7 +7,7 @@ import { body, signedIn } from './session.ts';
 /** Telephone numbers for which no driver takes the ride: one refusal says why, the other says nothing. */
 export const refusedRidePhones = { withMessage: '49999999', withoutMessage: '48888888' } as const;
 
-const rideStates: Ride['state'][] = ['draft', 'assigned', 'done', 'cancel'];
+const rideStates: Ride['state'][] = ['assigned', 'accept', 'delivered', 'cancel'];
 
 const settings = {
   message: '',
@@ -93,7 +93,7 @@ export function registerRideRoutes(router: RouteTable): void {
 
   router.add('POST', '/dravelo/nox/Trip/cancelTrip', (request, store) => {
     const ride = store.customers.rides.find((candidate) => String(candidate.id) === text(body(request).pickings));
-    if (!ride || ride.state === 'done' || ride.state === 'cancel') return refused('This ride cannot be cancelled.');
+    if (!ride || ride.state === 'delivered' || ride.state === 'cancel') return refused('This ride cannot be cancelled.');
     ride.state = 'cancel';
     return ok('Your ride has been cancelled.');
   });
@@ -105,7 +105,6 @@ export function registerRideRoutes(router: RouteTable): void {
     if (!ride || rating < 0 || rating > 5) return refused('This ride cannot be rated.');
     ride.rating = rating;
     ride.feedback = text(fields.feedback);
-    ride.state = 'done';
     return ok('Thank you for your rating.');
   });
 

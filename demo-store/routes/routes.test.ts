@@ -166,8 +166,8 @@ describe('demo store operations', () => {
     expect(orders.recentOrders[0].url).toBe(placed.url);
     const details = await call('POST', placed.url, undefined, key);
     expect(details.items[0]).toMatchObject({ templateId: product.templateId, qty: '3' });
-    expect((await call('POST', 'dravelo/my/last_orders', undefined, key)).orders[0].state).toBe('assigned');
-    expect((await call('POST', '/dravelo/historique/course/counter', { partner_id: String(addresses.customerId) })).pickings_data).toContainEqual({ state: 'assigned', count: 1 });
+    expect((await call('POST', 'dravelo/my/last_orders', undefined, key)).orders[0].state).toBe('not delivred');
+    expect((await call('POST', '/dravelo/historique/course/counter', { partner_id: String(addresses.customerId) })).pickings_data).toContainEqual({ state: 'not delivred', count: 1 });
   });
 
   it('keeps the wishlist and moves entries between wishlist and cart', async () => {
@@ -247,8 +247,8 @@ describe('demo store operations', () => {
     expect((await call('POST', '/dravelo/nox/Trip/cancelTrip', { pickings: String(first.order_id) })).success).toBe(false);
     expect((await call('POST', '/dravelo/nox/driver/add_rating', { pickings: String(second.order_id), rating: 4.5, feedback: 'Good' })).success).toBe(true);
     const counters = await call('POST', '/dravelo/deliveryBoy/historique/course/counter', { partner_id: String(partnerId) });
-    expect(counters.pickings_data).toEqual(expect.arrayContaining([{ state: 'cancel', count: 1 }, { state: 'done', count: 1 }]));
-    const done = await call('POST', '/dravelo/deliveryBoy/historique/course', { partner_id: String(partnerId), state: 'done' });
+    expect(counters.pickings_data).toEqual(expect.arrayContaining([{ state: 'cancel', count: 1 }, { state: 'assigned', count: 1 }]));
+    const done = await call('POST', '/dravelo/deliveryBoy/historique/course', { partner_id: String(partnerId), state: 'assigned' });
     expect(done.pickings_data.map((entry: Json) => entry.id)).toEqual([second.order_id]);
   });
 

@@ -14,7 +14,7 @@ function open(name: string, args?: unknown) {
 
 describe('generateRouteSettings', () => {
   it.each([
-    ['LastOrder', undefined, 'LastOrderScreen'],
+    ['search', undefined, 'SearchScreen'],
     ['cameraSearch', undefined, 'CameraSearch'],
     ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'OrderDetails'],
   ])('%s opens its screen', async (name, args, screenName) => {

@@ -9,7 +9,6 @@ import { NavigationCubit } from '../screens/bottom_navigation_bar/navigation_cub
 import { NavBarView } from '../screens/bottom_navigation_bar/nav_bar_view.tsx';
 import { LazyHomeScreen } from '../screens/home/lazy_home_screen.tsx';
 import { lazyScreen } from '../screens/lazy_screen.tsx';
-import { PlaceholderScreen } from '../screens/placeholder/placeholder_screen.tsx';
 import { LazyProductScreen } from '../screens/product/lazy_product_screen.tsx';
 import { LazyProductReview } from '../screens/product_review/lazy_product_review.tsx';
 import { LazyWishlistScreen } from '../screens/wishlist/lazy_wishlist_screen.tsx';
@@ -31,6 +30,9 @@ interface RouteRow {
 
 const AddressBookRoute = lazy(() => import('../screens/address_book/address_book_route.tsx'));
 const AddEditAddressRoute = lazy(() => import('../screens/add_edit_address/add_edit_address_route.tsx'));
+const LazyOrderScreen = lazyScreen(() => import('../screens/orders/order_route.tsx'));
+const LazyOrderDetails = lazyScreen(() => import('../screens/order_details/order_details_route.tsx'));
+const LazyLastOrder = lazyScreen(() => import('../screens/last_order/last_order_route.tsx'));
 const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
 const DefineLocation = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocation })));
 const DefineLocationDep = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocationDep })));
@@ -44,10 +46,7 @@ const LazySearchRoute = lazyScreen(() => import('../screens/search/search_route.
 const LazyCameraSearch = lazyScreen(() => import('../screens/search/camera_search.tsx'));
 const catalogList: RouteRow = { needs: 'map', build: (argument) => <LazyCatalogRoute args={argument as ArgumentMap} /> };
 
-const placeholder = (screen: string): RouteRow => ({ needs: 'nothing', build: () => <PlaceholderScreen screen={screen} /> });
-const placeholderWith = (screen: string, needs: Needs): RouteRow => ({ needs, build: (argument) => <PlaceholderScreen screen={screen} argument={argument} /> });
 
-// Screens that are not built yet open a placeholder named after them.
 const routeTable = new Map<string, RouteRow>([
   [
     AppRoutes.homeScreen,
@@ -107,11 +106,11 @@ const routeTable = new Map<string, RouteRow>([
   [AppRoutes.communityMarketplace, { needs: 'nothing', build: () => <LazyUserRelations /> }],
   [AppRoutes.checkoutPage, { needs: 'nothing', build: (argument) => <LazyCheckoutScreen amount={argument == null ? null : String(argument)} /> }],
   [AppRoutes.paymentReviewPage, { needs: 'map', build: (argument) => <LazyPaymentReview routeMap={argument as ArgumentMap} /> }],
-  [AppRoutes.orders, placeholderWith('OrderScreen', 'flag')],
-  [AppRoutes.orderDetails, placeholderWith('OrderDetails', 'map')],
+  [AppRoutes.orders, { needs: 'flag', build: (embedded) => <LazyOrderScreen embedded={embedded === true} /> }],
+  [AppRoutes.orderDetails, { needs: 'map', build: () => <LazyOrderDetails /> }],
   [AppRoutes.wishlist, { needs: 'nothing', build: () => <LazyWishlistScreen /> }],
   [AppRoutes.accountInfo, { needs: 'nothing', build: () => <LazyAccountInfo /> }],
-  [AppRoutes.lastOrder, placeholder('LastOrderScreen')],
+  [AppRoutes.lastOrder, { needs: 'nothing', build: () => <LazyLastOrder /> }],
   [AppRoutes.search, { needs: 'nothing', build: () => <LazySearchRoute /> }],
   [AppRoutes.cameraSearch, { needs: 'nothing', build: () => <LazyCameraSearch /> }],
   [AppRoutes.contactUs, { needs: 'nothing', build: () => <LazyContactUs /> }],

@@ -140,7 +140,7 @@ describe('the demo store answers every operation in the shape of its record', ()
     const second = await api().courseInfo(json(trip));
     expect((await api().cancelcourse(json({ pickings: String(ride.orderId) }))).success).toBe(true);
     expect((await api().raitingcourse(json({ pickings: String(second.orderId), rating: 4.5, feedback: 'ok' }))).success).toBe(true);
-    expect((await api().gethistoriquecourse(json({ partner_id: String(signIn.customerId), state: 'done' }))).pickings_data).toHaveLength(1);
+    expect((await api().gethistoriquecourse(json({ partner_id: String(signIn.customerId), state: 'assigned' }))).pickings_data).toHaveLength(1);
     expect((await api().gethistoriquecoursecount(json({ partner_id: String(signIn.customerId) }))).success).toBe(true);
 
     expect((await api().logOut(json({ fcmToken: '', fcmDeviceId: '' }))).success).toBe(true);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { lazy, useLayoutEffect, useRef, useState } from 'react';
 import { MdHistory, MdKeyboardDoubleArrowUp, MdNotificationsNone, MdSearch } from 'react-icons/md';
 import logo from '../../assets/images/bar1.svg';
 import { AppSizes } from '../../app/app_sizes.ts';
@@ -13,7 +13,6 @@ import { PushNotificationsManager } from '../../helper/push_notifications_manage
 import { useProvided } from '../../platform/bloc/index.ts';
 import { launchLink } from '../../platform/launch_link/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen.tsx';
 import { LazyTripsScreen } from '../trips/lazy_trips_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
@@ -23,6 +22,9 @@ import { HomeCollection } from './views/home_collection_view.tsx';
 import { HomeFeaturedCategories } from './views/home_featured_categories.tsx';
 import { ServicesList } from './views/services_list.tsx';
 import './home_screen.css';
+
+const HistoriquePage = lazy(() => import('../historique/historique_page.tsx'));
+const HistoriquePageLastsOrder = lazy(() => import('../lasts_order/historique_page_lasts_order.tsx'));
 
 /** The shop's first tab, and the entry of ride mode. */
 export default function HomeScreen() {
@@ -50,7 +52,7 @@ export default function HomeScreen() {
     void navigator.push({
       settings: { name: null },
       opaque: true,
-      build: () => <PlaceholderScreen screen={tripMode ? 'HistoriquePage' : 'HistoriquePageLastsOrder'} />,
+      build: () => (tripMode ? <HistoriquePage /> : <HistoriquePageLastsOrder />),
     });
   const record = view.record;
 
