@@ -240,10 +240,10 @@ test('signed in: server cart, reward, addresses, methods, a code with a reward a
 
   await page.locator('.place-order-link').click();
   await expect(page.getByRole('region', { name: 'OrderDetails' })).toBeVisible();
+  // Opened from the thank-you page, back leads to a fresh shop.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Continue shopping' }).click();
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
-  expect(await harness('routes')).toEqual(['navigationBar']);
+  await expect.poll(() => harness('routes')).toEqual(['navigationBar']);
   await expect(badge(page)).toHaveCount(0);
 
   const secrets = /22345678|4321|0000/;

@@ -108,7 +108,7 @@ export function OrderDetails() {
   const items = order.items ?? [];
 
   return (
-    <>
+    <section className="order-details-screen" aria-label="OrderDetails">
       {commonToolBar(t.translate('itemOrdered'), { isElevated: false })}
       {loading ? (
         <main className="order-details order-details-busy">
@@ -154,6 +154,6 @@ export function OrderDetails() {
           </div>
         </main>
       )}
-    </>
+    </section>
   );
 }

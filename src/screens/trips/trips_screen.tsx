@@ -34,7 +34,7 @@ export function TripsScreen() {
   const Page = tabs[selected].page;
 
   return (
-    <div className="trips-screen">
+    <section className="trips-screen" aria-label="TripsScreen">
       <div className="trips-screen-body" key={selected}>
         <Suspense fallback={<Loader label={t.translate('loadingMessage')} />}>
           <Page />
@@ -59,6 +59,6 @@ export function TripsScreen() {
           );
         })}
       </nav>
-    </div>
+    </section>
   );
 }
