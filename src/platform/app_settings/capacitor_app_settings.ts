@@ -1,10 +1,7 @@
 import { App } from '@capacitor/app';
-import { registerPlugin } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { AppSettingsPort, PermissionStatus } from './app_settings.ts';
-
-/** The native half: an intent to the system's application details screen of this package. */
-const NativeAppSettings = registerPlugin<{ open(): Promise<void> }>('AppSettings');
 
 export class CapacitorAppSettings implements AppSettingsPort {
   async notificationPermission(): Promise<PermissionStatus> {
@@ -16,8 +13,8 @@ export class CapacitorAppSettings implements AppSettingsPort {
 
   async openAppSettings(): Promise<boolean> {
     try {
-      await NativeAppSettings.open();
-      return true;
+      const { status } = await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+      return status;
     } catch (error) {
       console.log('The settings page of the app could not be opened:', error instanceof Error ? error.message : String(error));
       return false;
