@@ -1,17 +1,14 @@
-import { useEffect, useState } from 'react';
 import { MdAccessTime, MdCancel, MdCheckCircle, MdHistory, MdSend } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
-import { AppSharedPref } from '../../helper/app_shared_pref.ts';
-import type { HistoriqueCourse } from '../../models/historique_course.ts';
 import { Provider, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { CounterCard, CounterGrid, SignInPrompt } from './counter_card.tsx';
 import { CourseDetailPage } from './course_detail_page.tsx';
-import { countsFrom } from './counts.ts';
-import { partnerIdOf, textOr } from './history_texts.ts';
+import { textOr } from './history_texts.ts';
 import { HistoriqueCourseProvider } from './historique_course_provider.ts';
+import { useHistoryCounts } from './use_history_counts.ts';
 
 export const rideStateCards = [
   { state: 'assigned', key: 'courseassigned', fallback: 'Send Courses', color: '#1e88e5', icon: <MdSend /> },
@@ -25,29 +22,7 @@ export function HistoriquePage() {
   const service = useProvided(HistoriqueCourseProvider);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const [signedIn] = useState(() => new AppSharedPref().getIfLogin() === true);
-  const [loading, setLoading] = useState(signedIn);
-  const [counts, setCounts] = useState<Record<string, number>>({ assigned: 0, delivered: 0, accept: 0, cancel: 0 });
-
-  useEffect(() => {
-    // A guest has no rides to count: nothing is asked.
-    if (!signedIn) return;
-    let live = true;
-    void (async () => {
-      let counters: HistoriqueCourse[] | null = null;
-      try {
-        counters = await service.coursecounterOpenApiCall(partnerIdOf(new AppSharedPref().getUserData()));
-      } catch (error) {
-        console.log(error);
-      }
-      if (!live) return;
-      if (counters) setCounts((current) => countsFrom(current, counters));
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [service, signedIn]);
+  const { signedIn, loading, counts } = useHistoryCounts({ assigned: 0, delivered: 0, accept: 0, cancel: 0 }, (partnerId) => service.coursecounterOpenApiCall(partnerId));
 
   const open = (card: (typeof rideStateCards)[number], title: string) =>
     void navigator.push({

@@ -1,16 +1,12 @@
-import { useEffect, useState } from 'react';
 import { MdAccessTime, MdCheckCircle, MdHistory, MdSend } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
-import { AppSharedPref } from '../../helper/app_shared_pref.ts';
-import type { HistoriqueCourse } from '../../models/historique_course.ts';
 import { Provider, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { CounterCard, CounterGrid, SignInPrompt } from '../historique/counter_card.tsx';
-import { countsFrom } from '../historique/counts.ts';
-import { partnerIdOf } from '../historique/history_texts.ts';
 import { HistoriqueCourseProvider } from '../historique/historique_course_provider.ts';
+import { useHistoryCounts } from '../historique/use_history_counts.ts';
 import '../historique/historique.css';
 import { LastsOrderScreen } from './lasts_order_screen.tsx';
 
@@ -25,28 +21,7 @@ export function HistoriquePageLastsOrder() {
   const service = useProvided(HistoriqueCourseProvider);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const [signedIn] = useState(() => new AppSharedPref().getIfLogin() === true);
-  const [loading, setLoading] = useState(signedIn);
-  const [counts, setCounts] = useState<Record<string, number>>({ delivred: 0, 'not delivred': 0, card: 0 });
-
-  useEffect(() => {
-    if (!signedIn) return;
-    let live = true;
-    void (async () => {
-      let counters: HistoriqueCourse[] | null = null;
-      try {
-        counters = await service.ordercounterOpenApiCall(partnerIdOf(new AppSharedPref().getUserData()));
-      } catch (error) {
-        console.log(error);
-      }
-      if (!live) return;
-      if (counters) setCounts((current) => countsFrom(current, counters));
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [service, signedIn]);
+  const { signedIn, loading, counts } = useHistoryCounts({ delivred: 0, 'not delivred': 0, card: 0 }, (partnerId) => service.ordercounterOpenApiCall(partnerId));
 
   const open = (filter: string, title: string) =>
     void navigator.push({ settings: { name: null }, opaque: true, build: () => <LastsOrderScreen filter={filter} title={title} /> });
