@@ -126,6 +126,14 @@ async function loadTimes(page: Page, url: string): Promise<DrawnAt> {
   throw new Error(`${url} did not reach every milestone in 60 s; the page is in ${screenshot}; its last messages:\n  ${recentConsole.join('\n  ')}`);
 }
 
+// A page still at work when the next one is asked for slows that one down (the bare page took 160 ms
+// instead of 95 ms after the app): every load starts once the page before it is at rest.
+function settle(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 3_000 }), 500)),
+  );
+}
+
 /** The box files as the app's web file store keeps them, in IndexedDB, base64 by path. */
 function storedFiles(page: Page, paths: readonly string[]): Promise<(string | null)[]> {
   return page.evaluate(async (wanted) => {
@@ -215,7 +223,9 @@ try {
   const bare: DrawnAt[] = [];
   for (let round = 0; round < rounds; round++) {
     bare.push(await loadTimes(page, `${url}bare/`));
+    await settle(page);
     app.push(await loadTimes(page, url));
+    await settle(page);
   }
   // The median of the rounds' ratios, as in the other benchmarks: a disturbed round counts no more than others.
   for (const { name, selector } of milestones) {
