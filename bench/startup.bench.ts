@@ -218,6 +218,9 @@ try {
   await waitForBoxes(page, [...new Set(milestones.flatMap((milestone) => milestone.boxes))]);
   await loadTimes(page, `${url}bare/`);
   await context.setOffline(true);
+  // A second debugging session on the page lifts the context's offline state for the page's own
+  // online flag (navigator.onLine reads true while requests fail), so it is set here too.
+  await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const app: DrawnAt[] = [];
   const bare: DrawnAt[] = [];

@@ -13,9 +13,12 @@ export const startUpStepLimitMs = 10_000;
 
 /** The services' part of start-up, in order; no step holds start-up past its time limit. */
 export async function startUpServices(): Promise<void> {
-  await new AppSharedPref().init();
-  // The texts in force load while the other services start.
-  AppLocalizations.preload(resolveLocale(new AppSharedPref().getAppLanguage()));
+  const preferences = new AppSharedPref();
+  const initialised = preferences.init();
+  // The texts in force load while the rest of the preferences and the other services start.
+  await preferences.openDeviceSettings();
+  AppLocalizations.preload(resolveLocale(preferences.getAppLanguage()));
+  await initialised;
   await withTimeLimit(() => initializeFirebase(), startUpStepLimitMs, false);
   await new PushNotificationsManager().createFcmToken();
   const timeZone = await withTimeLimit(() => deviceInfo().timeZone(), startUpStepLimitMs, null);

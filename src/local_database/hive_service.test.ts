@@ -185,7 +185,11 @@ describe('HiveService', () => {
     const restarted = serviceOver(store);
     await restarted.openAhead(HiveConstants.getProductDataBoxName('7'));
     expect(await store.boxExists(HiveConstants.getProductDataBoxName('7'))).toBe(false);
+    const looks = vi.spyOn(files, 'exists');
     await restarted.openAhead(HiveConstants.homePageBox);
+    // The data file's read says the box is there: no separate look first.
+    expect(looks).not.toHaveBeenCalled();
+    looks.mockRestore();
     const calls = [vi.spyOn(files, 'exists'), vi.spyOn(files, 'read'), vi.spyOn(files, 'write')];
     expect(await restarted.isExists(HiveConstants.homePageBox)).toBe(true);
     const back = await restarted.getHomeDataBox();

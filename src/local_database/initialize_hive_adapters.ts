@@ -1,3 +1,4 @@
+import { CapacitorFileStore } from '../platform/file_store/capacitor_file_store.ts';
 import { type FileStore } from '../platform/file_store/file_store.ts';
 import { BoxStore } from './box_store/box_store.ts';
 import { hiveAdapters } from './hive_adapters.ts';
@@ -27,7 +28,7 @@ export async function initializeHiveAdapters(fileStore?: FileStore): Promise<voi
   if (started) return;
   started = true;
   try {
-    const files = fileStore ?? new (await import('../platform/file_store/capacitor_file_store.ts')).CapacitorFileStore();
+    const files = fileStore ?? new CapacitorFileStore();
     hiveBoxStore.init(files, await files.documentsDirectory());
     for (const adapter of hiveAdapters()) hiveBoxStore.registerAdapter(adapter);
     markReady(hiveBoxStore);
