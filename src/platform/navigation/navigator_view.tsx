@@ -39,15 +39,15 @@ export function Navigator({ state }: { state: NavigatorState }) {
   });
 
   const layer = useRef<HTMLDivElement>(null);
-  // Focus goes back where it was when a route closes, and into a new route when one opens. It moves
-  // at the next frame: focusing lays the page out, which the frame does anyway, once.
+  // Focus goes back where it was when a route closes, and into a new route when one opens. A new
+  // route takes it at the next frame: focusing lays the page out, which the frame does anyway, once.
   useEffect(() => {
     const target = state.takeFocusTarget();
+    if (target instanceof HTMLElement && target.isConnected && !target.closest('[inert]')) {
+      target.focus();
+      return;
+    }
     const frame = requestAnimationFrame(() => {
-      if (target instanceof HTMLElement && target.isConnected && !target.closest('[inert]')) {
-        target.focus();
-        return;
-      }
       const current = layer.current?.querySelector<HTMLElement>(`[data-route-id="${state.top?.id}"]`);
       if (current && !current.contains(document.activeElement)) current.focus({ preventScroll: true });
     });

@@ -8,10 +8,15 @@ const storagePrefix = 'CapacitorStorage.';
  * the way to the first screen.
  */
 export class WebPreferencesBackend implements PreferencesBackend {
-  private readonly storage: Storage;
+  private readonly given: Storage | null;
 
-  constructor(storage: Storage = localStorage) {
-    this.storage = storage;
+  constructor(storage: Storage | null = null) {
+    this.given = storage;
+  }
+
+  // Looked up on use: code that only builds the preferences runs where there is no localStorage too.
+  private get storage(): Storage {
+    return this.given ?? localStorage;
   }
 
   async load(prefix: string): Promise<Map<string, string>> {
