@@ -11,6 +11,8 @@ export class BoxStore {
   private directory = '';
   private readonly boxes = new Map<string, Promise<Box>>();
   private readonly openBoxes = new Map<string, Box>();
+  // Looks for boxes that may not be there, under way; asking twice reads the file once.
+  private readonly peeks = new Map<string, Promise<Box | null>>();
 
   /** Sets where the box files live; boxes cannot be opened before. */
   init(fileStore: FileStore, directory: string): void {
@@ -47,15 +49,19 @@ export class BoxStore {
    */
   openIfExists(name: string): Promise<Box | null> {
     const key = boxKey(name);
-    const known = this.boxes.get(key);
+    const known = this.boxes.get(key) ?? this.peeks.get(key);
     if (known) return known;
     const { fileStore, files } = this.files(name);
-    return fileStore.read(files.data).then((bytes) => {
+    const peek = fileStore.read(files.data).then((bytes) => {
       const opening = this.boxes.get(key);
       if (opening) return opening;
       if (bytes) return this.track(key, this.readBox(key, bytes));
       return this.boxExists(name).then((exists) => (exists ? this.openBox(name) : null));
     });
+    this.peeks.set(key, peek);
+    const forget = () => this.peeks.delete(key);
+    peek.then(forget, forget);
+    return peek;
   }
 
   /** Whether any of the box's files is on disk; an open box holds its lock file, so no need to look. */
