@@ -126,6 +126,14 @@ async function loadTimes(page: Page, url: string): Promise<DrawnAt> {
   throw new Error(`${url} did not reach every milestone in 60 s; the page is in ${screenshot}; its last messages:\n  ${recentConsole.join('\n  ')}`);
 }
 
+// A page still at work when the next one is asked for slows that one down (the bare page took 160 ms
+// instead of 95 ms after the app): every load starts once the page before it is at rest.
+function settle(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 3_000 }), 500)),
+  );
+}
+
 /** The box files as the app's web file store keeps them, in IndexedDB, base64 by path. */
 function storedFiles(page: Page, paths: readonly string[]): Promise<(string | null)[]> {
   return page.evaluate(async (wanted) => {
@@ -210,12 +218,17 @@ try {
   await waitForBoxes(page, [...new Set(milestones.flatMap((milestone) => milestone.boxes))]);
   await loadTimes(page, `${url}bare/`);
   await context.setOffline(true);
+  // A second debugging session on the page lifts the context's offline state for the page's own
+  // online flag (navigator.onLine reads true while requests fail), so it is set here too.
+  await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const app: DrawnAt[] = [];
   const bare: DrawnAt[] = [];
   for (let round = 0; round < rounds; round++) {
     bare.push(await loadTimes(page, `${url}bare/`));
+    await settle(page);
     app.push(await loadTimes(page, url));
+    await settle(page);
   }
   // The median of the rounds' ratios, as in the other benchmarks: a disturbed round counts no more than others.
   for (const { name, selector } of milestones) {

@@ -9,6 +9,8 @@ export interface AppServices {
   storedThemeMode(): boolean | null | undefined;
   storedLanguage(): string;
   loadTranslations(locale: AppLocale): Promise<Translator>;
+  /** The texts of the locale when start-up has loaded them already, else null. */
+  loadedTranslations?(locale: AppLocale): Translator | null;
   setUpPush(): void;
   appOpenEvent(): void;
 }

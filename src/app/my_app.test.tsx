@@ -64,6 +64,25 @@ describe('MyApp', () => {
     expect(services.setUpPush).toHaveBeenCalledTimes(2);
   });
 
+  it('draws its first frame with texts that start-up loaded, without asking for them again', () => {
+    const loadTranslations = vi.fn(async () => ({ translate: (key: string) => key }));
+    bindAppServices({
+      startUp: async () => {},
+      storedThemeMode: () => false,
+      storedLanguage: () => 'fr_FR',
+      loadTranslations,
+      loadedTranslations: (locale) => ({ translate: (key) => `${locale.languageCode}!${key}` }),
+      setUpPush: () => {},
+      appOpenEvent: () => {},
+    });
+    act(() => {
+      render(<MyApp />);
+    });
+    expect(document.querySelector('.navigator')).not.toBeNull();
+    expect(document.documentElement.lang).toBe('fr-FR');
+    expect(loadTranslations).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the stored language', ['ar'], 'en:hello'],
     ['every language', ['ar', 'en'], 'hello'],

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Translator } from '../custom_widgets/translator.ts';
 import { precachedImages } from '../constants/app_assets.ts';
 import { AppRoutes } from '../constants/app_routes.ts';
@@ -91,7 +91,13 @@ async function loadTexts(locale: AppLocale): Promise<LoadedTexts> {
 export function MyApp() {
   const generation = useRestartGeneration();
   const mode = useThemeMode();
-  const [texts, setTexts] = useState<LoadedTexts | null>(null);
+  // Texts that start-up has loaded draw the first frame at once.
+  const [texts, setTexts] = useState<LoadedTexts | null>(() => {
+    const locale = resolveLocale(appServices().storedLanguage());
+    const translations = appServices().loadedTranslations?.(locale) ?? null;
+    return translations ? { locale, translations } : null;
+  });
+  const textsAtHand = useRef(texts !== null);
 
   // Set-up, at start and after every restart.
   useLayoutEffect(() => {
@@ -103,6 +109,10 @@ export function MyApp() {
   // The stored language is read again at every restart; the old texts stay until the new ones are in.
   useEffect(() => {
     void precacheAssetImages();
+    if (textsAtHand.current) {
+      textsAtHand.current = false;
+      return;
+    }
     const locale = resolveLocale(appServices().storedLanguage());
     let live = true;
     void loadTexts(locale).then((loaded) => {

@@ -13,10 +13,12 @@ const readShippedFile: TranslationFileReader = async (fileName) => {
 };
 
 let fileReader: TranslationFileReader = readShippedFile;
+const preloaded = new Map<string, AppLocalizations>();
 
 /** Tests and tools read the files another way. */
 export function setTranslationFileReader(reader: TranslationFileReader | null): void {
   fileReader = reader ?? readShippedFile;
+  preloaded.clear();
 }
 
 /** A code in its current standard form ("iw" becomes "he"); unknown forms stay as given. */
@@ -68,9 +70,21 @@ export class AppLocalizations {
     return supportedLocales.some((known) => known.languageCode === locale.languageCode && known.countryCode === locale.countryCode);
   }
 
-  /** Starts reading the locale's file, so that a later `loadFor` finds it at hand. */
-  static preload(locale: AppLocale): void {
-    void fileReader(new AppLocalizations(locale).fileName).catch(() => undefined);
+  /**
+   * Loads the locale's texts ahead of their first use; once loaded, `loaded` hands them out at once.
+   * A failure is left to the later `loadFor`.
+   */
+  static preload(locale: AppLocale): Promise<void> {
+    const localizations = new AppLocalizations(locale);
+    return localizations.load().then(
+      () => void preloaded.set(localizations.fileName, localizations),
+      () => undefined,
+    );
+  }
+
+  /** The texts `preload` has loaded for the locale, or null. */
+  static loaded(locale: AppLocale): AppLocalizations | null {
+    return preloaded.get(new AppLocalizations(locale).fileName) ?? null;
   }
 
   /** Makes the locale's texts and waits until they are loaded. */

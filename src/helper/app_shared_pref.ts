@@ -192,6 +192,11 @@ export class AppSharedPref {
     return initialised;
   }
 
+  /** Opens only the device-wide settings (language, theme), which start-up needs first. */
+  openDeviceSettings(): Promise<void> {
+    return this.global.open();
+  }
+
   /** Forgets that `init` ran (tests that swap the storage). */
   static resetForTests(): void {
     initialised = null;

@@ -13,13 +13,18 @@ export const startUpStepLimitMs = 10_000;
 
 /** The services' part of start-up, in order; no step holds start-up past its time limit. */
 export async function startUpServices(): Promise<void> {
-  await new AppSharedPref().init();
-  // The texts in force load while the other services start.
-  AppLocalizations.preload(resolveLocale(new AppSharedPref().getAppLanguage()));
+  const preferences = new AppSharedPref();
+  const initialised = preferences.init();
+  // The texts in force load while the rest of the preferences and the other services start.
+  await preferences.openDeviceSettings();
+  const texts = AppLocalizations.preload(resolveLocale(preferences.getAppLanguage()));
+  await initialised;
   await withTimeLimit(() => initializeFirebase(), startUpStepLimitMs, false);
   await new PushNotificationsManager().createFcmToken();
   const timeZone = await withTimeLimit(() => deviceInfo().timeZone(), startUpStepLimitMs, null);
   if (timeZone) new AppSharedPref().setTimeZone(timeZone);
+  // The first frame needs the texts; with them in, it is drawn without waiting another turn.
+  await withTimeLimit(() => texts, startUpStepLimitMs, undefined);
 }
 
 /** What the application object asks of the services. */
@@ -28,6 +33,7 @@ export const shellServices: AppServices = {
   storedThemeMode: () => new AppSharedPref().getThemeMode(),
   storedLanguage: () => new AppSharedPref().getAppLanguage(),
   loadTranslations: (locale: AppLocale) => AppLocalizations.loadFor(locale),
+  loadedTranslations: (locale: AppLocale) => AppLocalizations.loaded(locale),
   setUpPush: () => {
     void new PushNotificationsManager().setUpFirebase().catch(() => {});
   },

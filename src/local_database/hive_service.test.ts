@@ -185,7 +185,14 @@ describe('HiveService', () => {
     const restarted = serviceOver(store);
     await restarted.openAhead(HiveConstants.getProductDataBoxName('7'));
     expect(await store.boxExists(HiveConstants.getProductDataBoxName('7'))).toBe(false);
-    await restarted.openAhead(HiveConstants.homePageBox);
+    const looks = vi.spyOn(files, 'exists');
+    const reads = vi.spyOn(files, 'read');
+    await Promise.all([restarted.openAhead(HiveConstants.homePageBox), restarted.openAhead(HiveConstants.homePageBox)]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+    // The data file's read says the box is there: no separate look first, and asking twice reads it once.
+    expect(looks).not.toHaveBeenCalled();
+    looks.mockRestore();
     const calls = [vi.spyOn(files, 'exists'), vi.spyOn(files, 'read'), vi.spyOn(files, 'write')];
     expect(await restarted.isExists(HiveConstants.homePageBox)).toBe(true);
     const back = await restarted.getHomeDataBox();

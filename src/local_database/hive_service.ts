@@ -67,7 +67,7 @@ export class HiveService {
   async openAhead(boxName: string): Promise<void> {
     try {
       const store = await this.store;
-      if (await store.boxExists(boxName)) await store.openBox(boxName);
+      await store.openIfExists(boxName);
     } catch {
       // isExists meets the same failure and deals with it.
     }

@@ -1,4 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorFileStore } from '../platform/file_store/capacitor_file_store.ts';
 import { type FileStore } from '../platform/file_store/file_store.ts';
+import { WebFileStore } from '../platform/file_store/web_file_store.ts';
 import { BoxStore } from './box_store/box_store.ts';
 import { hiveAdapters } from './hive_adapters.ts';
 
@@ -27,7 +30,7 @@ export async function initializeHiveAdapters(fileStore?: FileStore): Promise<voi
   if (started) return;
   started = true;
   try {
-    const files = fileStore ?? new (await import('../platform/file_store/capacitor_file_store.ts')).CapacitorFileStore();
+    const files = fileStore ?? (Capacitor.isNativePlatform() ? new CapacitorFileStore() : new WebFileStore());
     hiveBoxStore.init(files, await files.documentsDirectory());
     for (const adapter of hiveAdapters()) hiveBoxStore.registerAdapter(adapter);
     markReady(hiveBoxStore);

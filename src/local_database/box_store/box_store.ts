@@ -11,6 +11,8 @@ export class BoxStore {
   private directory = '';
   private readonly boxes = new Map<string, Promise<Box>>();
   private readonly openBoxes = new Map<string, Box>();
+  // Looks for boxes that may not be there, under way; asking twice reads the file once.
+  private readonly peeks = new Map<string, Promise<Box | null>>();
 
   /** Sets where the box files live; boxes cannot be opened before. */
   init(fileStore: FileStore, directory: string): void {
@@ -30,15 +32,36 @@ export class BoxStore {
   /** The open box of that name; an opening already under way is waited for. */
   openBox(name: string): Promise<Box> {
     const key = boxKey(name);
-    let opening = this.boxes.get(key);
-    if (!opening) {
-      opening = this.readBox(key);
-      this.boxes.set(key, opening);
-      opening.catch(() => {
-        if (this.boxes.get(key) === opening) this.boxes.delete(key);
-      });
-    }
+    return this.boxes.get(key) ?? this.track(key, this.readBox(key));
+  }
+
+  private track(key: string, opening: Promise<Box>): Promise<Box> {
+    this.boxes.set(key, opening);
+    opening.catch(() => {
+      if (this.boxes.get(key) === opening) this.boxes.delete(key);
+    });
     return opening;
+  }
+
+  /**
+   * The box when any of its files is on disk, else null and nothing is written. The data file is read
+   * straight away, so a box that is there costs no separate look.
+   */
+  openIfExists(name: string): Promise<Box | null> {
+    const key = boxKey(name);
+    const known = this.boxes.get(key) ?? this.peeks.get(key);
+    if (known) return known;
+    const { fileStore, files } = this.files(name);
+    const peek = fileStore.read(files.data).then((bytes) => {
+      const opening = this.boxes.get(key);
+      if (opening) return opening;
+      if (bytes) return this.track(key, this.readBox(key, bytes));
+      return this.boxExists(name).then((exists) => (exists ? this.openBox(name) : null));
+    });
+    this.peeks.set(key, peek);
+    const forget = () => this.peeks.delete(key);
+    peek.then(forget, forget);
+    return peek;
   }
 
   /** Whether any of the box's files is on disk; an open box holds its lock file, so no need to look. */
@@ -64,14 +87,17 @@ export class BoxStore {
     for (const result of open) if (result.status === 'fulfilled') await result.value.close();
   }
 
-  private async readBox(key: string): Promise<Box> {
+  /** Opens the box; `dataRead` is the data file when the caller has just read it. */
+  private async readBox(key: string, dataRead?: Uint8Array): Promise<Box> {
     const { fileStore, files } = this.files(key);
     if (this.directory !== '') await fileStore.makeDirectory(this.directory);
     // Each file call is a round trip (an IndexedDB transaction on the web): the data file is read
     // at once, which also says whether it exists, and the calls that do not depend on each other overlap.
-    let bytes = await fileStore.read(files.data);
+    let bytes = dataRead ?? (await fileStore.read(files.data));
+    // A box that is there is decoded while its leftover compaction file goes and its lock is written.
+    let housekeeping: Promise<unknown> = Promise.resolve();
     if (bytes) {
-      await Promise.all([fileStore.remove(files.compaction), fileStore.write(files.lock, new Uint8Array(0))]);
+      housekeeping = Promise.all([fileStore.remove(files.compaction), fileStore.write(files.lock, new Uint8Array(0))]);
     } else {
       if (await fileStore.exists(files.compaction)) {
         await fileStore.rename(files.compaction, files.data);
@@ -84,6 +110,7 @@ export class BoxStore {
     try {
       bytes ??= (await fileStore.read(files.data)) ?? new Uint8Array(0);
       const { frames, goodLength } = parseFrames(bytes, this.registry);
+      await housekeeping;
       if (goodLength < bytes.length) await fileStore.truncate(files.data, goodLength);
       const box = new Box({
         name: key,
@@ -101,6 +128,7 @@ export class BoxStore {
       this.openBoxes.set(key, box);
       return box;
     } catch (error) {
+      await housekeeping.catch(() => undefined);
       await fileStore.remove(files.lock).catch(() => undefined);
       throw error;
     }

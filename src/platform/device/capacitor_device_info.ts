@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { intlTimeZone, type DeviceInfoPort } from './device_info.ts';
 
@@ -7,6 +8,8 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
 
   constructor() {
     // The WebView usually follows the device language already; the plugin's answer wins when it comes.
+    // A browser's own answer is at hand, without loading the plugin's web build.
+    if (!Capacitor.isNativePlatform()) return;
     void Device.getLanguageTag()
       .then(({ value }) => {
         this.nativeLanguage = value || null;

@@ -7,10 +7,7 @@ export type FilesystemPlugin = Pick<
   'readFile' | 'writeFile' | 'appendFile' | 'deleteFile' | 'mkdir' | 'rmdir' | 'stat' | 'rename'
 >;
 
-/**
- * Files in the app's private data directory. On Android they are real files; the plugin's web build
- * keeps them in IndexedDB, so the browser app uses this store too.
- */
+/** Files in the app's private data directory on Android, through the filesystem plugin. */
 export class CapacitorFileStore implements FileStore {
   private readonly filesystem: FilesystemPlugin;
   private readonly directory: Directory;

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from './base64.ts';
 import { CapacitorFileStore, type FilesystemPlugin } from './capacitor_file_store.ts';
-import { type FileStore, joinPath } from './file_store.ts';
+import { type FileStore } from './file_store.ts';
+import { fileStoreContract } from './file_store_contract.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
 import { NodeFileStore } from './node_file_store.ts';
 
@@ -55,43 +56,7 @@ const builds: [string, () => Promise<FileStore>][] = [
 ];
 
 describe.each(builds)('the %s file store', (_name, make) => {
-  it('creates, appends, cuts, moves and removes files', async () => {
-    const files = await make();
-    const dir = joinPath(await files.documentsDirectory(), 'boxes');
-    await files.makeDirectory(dir);
-    await files.makeDirectory(dir);
-    const a = joinPath(dir, 'a.box');
-    const b = joinPath(dir, 'b.box');
-    expect(await files.read(a)).toBeNull();
-    expect(await files.exists(a)).toBe(false);
-    await files.write(a, Uint8Array.of(1, 2, 3));
-    await files.append(a, Uint8Array.of(4, 5));
-    expect(await files.read(a)).toEqual(Uint8Array.of(1, 2, 3, 4, 5));
-    await files.truncate(a, 2);
-    expect(await files.read(a)).toEqual(Uint8Array.of(1, 2));
-    await files.append(b, Uint8Array.of(9));
-    expect(await files.read(b)).toEqual(Uint8Array.of(9));
-    await files.rename(a, b);
-    expect(await files.read(b)).toEqual(Uint8Array.of(1, 2));
-    expect(await files.exists(a)).toBe(false);
-    await files.write(a, new Uint8Array(0));
-    expect(await files.read(a)).toEqual(new Uint8Array(0));
-    await files.remove(b);
-    await files.remove(b);
-    expect(await files.exists(b)).toBe(false);
-  });
-
-  it('removes a directory that stands where a file belongs, with what it holds', async () => {
-    const files = await make();
-    const dir = joinPath(await files.documentsDirectory(), 'boxes');
-    const box = joinPath(dir, 'a.box');
-    await files.makeDirectory(box);
-    await files.write(joinPath(box, 'inner'), Uint8Array.of(1));
-    await files.remove(box);
-    expect(await files.exists(box)).toBe(false);
-    await files.write(box, Uint8Array.of(2));
-    expect(await files.read(box)).toEqual(Uint8Array.of(2));
-  });
+  it.each(Object.entries(fileStoreContract))('%s', async (_what, check) => check(await make()));
 });
 
 describe('base64', () => {

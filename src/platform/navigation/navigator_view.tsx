@@ -39,15 +39,19 @@ export function Navigator({ state }: { state: NavigatorState }) {
   });
 
   const layer = useRef<HTMLDivElement>(null);
-  // Focus goes back where it was when a route closes, and into a new route when one opens.
+  // Focus goes back where it was when a route closes, and into a new route when one opens. A new
+  // route takes it at the next frame: focusing lays the page out, which the frame does anyway, once.
   useEffect(() => {
     const target = state.takeFocusTarget();
     if (target instanceof HTMLElement && target.isConnected && !target.closest('[inert]')) {
       target.focus();
       return;
     }
-    const current = layer.current?.querySelector<HTMLElement>(`[data-route-id="${state.top?.id}"]`);
-    if (current && !current.contains(document.activeElement)) current.focus({ preventScroll: true });
+    const frame = requestAnimationFrame(() => {
+      const current = layer.current?.querySelector<HTMLElement>(`[data-route-id="${state.top?.id}"]`);
+      if (current && !current.contains(document.activeElement)) current.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [drawn, state]);
 
   return (

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorNetworkStatus } from './capacitor_network_status.ts';
 import type { NetworkStatusPort } from './network_status.ts';
+import { WebNetworkStatus } from './web_network_status.ts';
 
 export type { NetworkStatusPort } from './network_status.ts';
 export { FakeNetworkStatus } from './fake_network_status.ts';
@@ -12,7 +14,7 @@ export function setNetworkStatus(replacement: NetworkStatusPort | null): void {
 
 /** True when the device has a connection; a failing check counts as none. */
 export async function isNetworkAvailable(): Promise<boolean> {
-  port ??= new CapacitorNetworkStatus();
+  port ??= Capacitor.isNativePlatform() ? new CapacitorNetworkStatus() : new WebNetworkStatus();
   try {
     return await port.isConnected();
   } catch {

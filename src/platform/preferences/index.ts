@@ -1,6 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend.ts';
 import { PreferencesContainer } from './preferences_container.ts';
 import type { PreferencesBackend } from './preferences_backend.ts';
+import { WebPreferencesBackend } from './web_preferences_backend.ts';
 
 export { PreferencesContainer, type JsonValue } from './preferences_container.ts';
 export { MemoryPreferencesBackend } from './memory_preferences_backend.ts';
@@ -11,7 +13,7 @@ const containers = new Map<string, PreferencesContainer>();
 
 /** The device's key-value store under every container, for stores that keep their own keys. */
 export function preferencesBackend(): PreferencesBackend {
-  backend ??= new CapacitorPreferencesBackend();
+  backend ??= Capacitor.isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend();
   return backend;
 }
 

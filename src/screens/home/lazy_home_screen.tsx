@@ -1,17 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Loader } from '../../custom_widgets/loader.tsx';
-import { HiveConstants } from '../../local_database/hive_constants.ts';
-import { HiveService } from '../../local_database/hive_service.ts';
 
 let loading: Promise<{ default: ComponentType }> | null = null;
 let loaded: ComponentType | null = null;
 
-/**
- * Starts loading the home screen's chunk and its cached page; the splash screen's wait is time
- * enough to have them ready.
- */
+/** Starts loading the home screen's chunk; the splash screen's wait is time enough to have it ready. */
 export function preloadHomeScreen(): Promise<{ default: ComponentType }> {
-  if (!loading) void new HiveService().openAhead(HiveConstants.homePageBox);
   loading ??= import('./home_route.tsx').then((module) => {
     loaded = module.default;
     return module;
