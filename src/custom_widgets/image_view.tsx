@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppImages } from '../constants/app_assets.ts';
 import './widgets.css';
 
@@ -23,13 +23,19 @@ export function ImageView({ url, width = 0, height = 0, fit = 'cover', alt = '' 
   // While the picture loads the placeholder is the frame's background: one element less per picture
   // on a page that draws dozens at once.
   const style = waiting ? { ...size, backgroundImage: `url("${AppImages.placeholder}")` } : size;
+  // The picture is asked for once the drawing is on the screen: the request costs the page more than
+  // the picture's element, and it stays hidden until it has loaded anyway.
+  const picture = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    if (picture.current && picture.current.getAttribute('src') !== address) picture.current.src = address;
+  });
   return (
     <span className={waiting ? 'image-view image-view-waiting' : 'image-view'} style={style}>
       {failed && <img className="image-view-placeholder" src={AppImages.placeholder} alt={alt} style={{ objectFit: 'fill' }} />}
       {!failed && (
         <img
+          ref={picture}
           className={`image-view-picture${status === 'loaded' ? ' image-view-loaded' : ''}`}
-          src={address}
           alt={alt}
           loading="lazy"
           decoding="async"

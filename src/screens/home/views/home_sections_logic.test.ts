@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BannerImages, ProductSliders } from '../../../models/home_page_data.ts';
 import {
+  cardsInFirstView,
   deepLinkTemplateId,
   getProductListType,
   getViewAllVisibility,
   handleBannerClicks,
   horizontalHasViewAllTile,
+  layoutSizes,
   nextBannerIndex,
   planSliders,
   staggeredGroups,
@@ -60,6 +62,39 @@ describe('layouts', () => {
   it('banners go round; one banner stays', () => {
     expect([0, 1, 2].map((index) => nextBannerIndex(index, 3))).toEqual([1, 2, 0]);
     expect(nextBannerIndex(0, 1)).toBe(0);
+  });
+});
+
+describe('cardsInFirstView', () => {
+  // The cards that start inside a screen, laid out as the style sheet places them (12 px sides and
+  // 10 px gaps; the staggered rows 10 px apart), with the list at the very top of the screen.
+  const visible = {
+    horizontal: ({ width }: { width: number }) => Math.ceil((width - 12) / (layoutSizes.rowCardWidth(width) + 10)),
+    grid: ({ width, height }: { width: number; height: number }) => {
+      const cell = (width - 34) / 2;
+      return 2 * Math.ceil(height / (cell / layoutSizes.gridCellRatio(width) + 10));
+    },
+    staggered: ({ width, height }: { width: number; height: number }) =>
+      3 * Math.ceil(height / (layoutSizes.staggeredPairHeight(width) + layoutSizes.staggeredFullHeight(width) + 20)),
+  };
+  const screens = [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ];
+
+  it.each(screens)('draws at least every card that can be on a $width×$height screen', (screen) => {
+    for (const layout of ['horizontal', 'grid', 'staggered'] as const) {
+      expect(cardsInFirstView(layout, screen), layout).toBeGreaterThanOrEqual(visible[layout](screen));
+    }
+  });
+
+  it('leaves most of a twelve-card list for later on a phone, and draws the mosaic whole', () => {
+    const phone = screens[0];
+    expect(cardsInFirstView('horizontal', phone)).toBe(3);
+    expect(cardsInFirstView('grid', phone)).toBeLessThan(12);
+    expect(cardsInFirstView('staggered', phone)).toBeLessThan(12);
+    expect(cardsInFirstView('staggeredGrid', phone)).toBe(Number.POSITIVE_INFINITY);
   });
 });
 

@@ -46,6 +46,37 @@ export function planSliders(sliders: readonly ProductSliders[], random: RandomSo
   }));
 }
 
+/** The sizes the product layouts draw at on a screen `width` wide. */
+export const layoutSizes = {
+  rowCardWidth: (width: number) => width / 2.2,
+  rowHeight: (width: number) => width / 1.3,
+  /** A grid cell's width over its height. */
+  gridCellRatio: (width: number) => (1 - 105 / (2 * width)) * 0.75,
+  staggeredPairHeight: (width: number) => width / 1.3,
+  staggeredFullHeight: (width: number) => width / 1.8,
+};
+
+/**
+ * How many of a layout's cards can be on a screen of that size before anything is scrolled, counted
+ * as if the list began at the top of the screen and without the gaps between cards, so never too few.
+ */
+export function cardsInFirstView(layout: ProductListLayout, screen: { width: number; height: number }): number {
+  const { width, height } = screen;
+  switch (layout) {
+    case 'horizontal':
+      return Math.ceil(width / layoutSizes.rowCardWidth(width));
+    case 'grid': {
+      // Two columns between the grid's 12 px sides and its 10 px gap.
+      const cellHeight = (width / 2 - 17) / layoutSizes.gridCellRatio(width);
+      return 2 * Math.ceil(height / cellHeight);
+    }
+    case 'staggered':
+      return 3 * Math.ceil(height / (layoutSizes.staggeredPairHeight(width) + layoutSizes.staggeredFullHeight(width)));
+    default:
+      return Number.POSITIVE_INFINITY;
+  }
+}
+
 /** The view-all tile ends a horizontal list of an odd number of products above two, when there is a URL. */
 export function horizontalHasViewAllTile(count: number, url: string | null | undefined): boolean {
   return count % 2 === 1 && count > 2 && !!url;

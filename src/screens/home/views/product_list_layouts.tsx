@@ -3,7 +3,15 @@ import { MdPlayCircleOutline } from 'react-icons/md';
 import { AppSizes } from '../../../app/app_sizes.ts';
 import { tr, type Translator } from '../../../custom_widgets/translator.ts';
 import type { Products } from '../../../models/products.ts';
-import { horizontalHasViewAllTile, staggeredGridFallback, staggeredGroups, openSliderCatalog, type ProductListLayout, type RandomSource } from './home_sections_logic.ts';
+import {
+  horizontalHasViewAllTile,
+  layoutSizes,
+  staggeredGridFallback,
+  staggeredGroups,
+  openSliderCatalog,
+  type ProductListLayout,
+  type RandomSource,
+} from './home_sections_logic.ts';
 import { ItemCard } from './item_card.tsx';
 import { ProductItemFullWidth } from './product_item_full_width.tsx';
 import './home_sections.css';
@@ -19,17 +27,32 @@ function ViewAllTile({ translations, url }: { translations?: Translator | null; 
   );
 }
 
+/**
+ * How many of the products are drawn for now; the others, and the list's closing tile, come with a
+ * later drawing. All of them when not given.
+ */
+interface DrawnNow {
+  drawn?: number;
+}
+
+const drawnNow = (products: readonly Products[], drawn = Number.POSITIVE_INFINITY) => (drawn < products.length ? products.slice(0, drawn) : products);
+
 /** A horizontal list of compact cards; an odd list above two with a URL ends with the view-all tile. */
-export function buildHorizontalProduct(products: readonly Products[], translations?: Translator | null, options: { url?: string | null } = {}): ReactNode {
-  const width = AppSizes.width / 2.2;
+export function buildHorizontalProduct(
+  products: readonly Products[],
+  translations?: Translator | null,
+  options: { url?: string | null } & DrawnNow = {},
+): ReactNode {
+  const width = layoutSizes.rowCardWidth(AppSizes.width);
+  const shown = drawnNow(products, options.drawn);
   return (
-    <div className="product-row" style={{ height: AppSizes.width / 1.3 }}>
-      {products.map((product, index) => (
+    <div className="product-row" style={{ height: layoutSizes.rowHeight(AppSizes.width) }}>
+      {shown.map((product, index) => (
         <div className="product-row-item" key={key(product, index)} style={{ width }}>
           <ItemCard product={product} width={width} />
         </div>
       ))}
-      {horizontalHasViewAllTile(products.length, options.url) && (
+      {shown === products && horizontalHasViewAllTile(products.length, options.url) && (
         <div className="product-row-item" style={{ width: width * 0.7 }}>
           <ViewAllTile translations={translations} url={options.url} />
         </div>
@@ -42,17 +65,18 @@ export function buildHorizontalProduct(products: readonly Products[], translatio
 export function buildGridProduct(
   products: readonly Products[],
   translations?: Translator | null,
-  options: { isCatalog?: boolean; url?: string | null } = {},
+  options: { isCatalog?: boolean; url?: string | null } & DrawnNow = {},
 ): ReactNode {
-  const ratio = (1 - 105 / (2 * AppSizes.width)) * 0.75;
+  const ratio = layoutSizes.gridCellRatio(AppSizes.width);
+  const shown = drawnNow(products, options.drawn);
   return (
     <div className="product-grid" style={{ ['--cell-ratio' as string]: String(ratio) }}>
-      {products.map((product, index) => (
+      {shown.map((product, index) => (
         <div className="product-grid-cell" key={key(product, index)}>
           <ItemCard product={product} />
         </div>
       ))}
-      {products.length % 2 === 1 && (
+      {shown === products && products.length % 2 === 1 && (
         <div className="product-grid-cell">{options.isCatalog ? null : <ViewAllTile translations={translations} url={options.url} />}</div>
       )}
     </div>
@@ -60,20 +84,21 @@ export function buildGridProduct(
 }
 
 /** Two cards side by side, then one full-width card, again and again. */
-export function buildStaggered(products: readonly Products[]): ReactNode {
+export function buildStaggered(products: readonly Products[], options: DrawnNow = {}): ReactNode {
+  const groups = staggeredGroups(products).slice(0, Math.ceil((options.drawn ?? Number.POSITIVE_INFINITY) / 3));
   return (
     <div className="product-staggered">
-      {staggeredGroups(products).map((group, index) => (
+      {groups.map((group, index) => (
         <div className="product-staggered-group" key={index}>
           <div className="product-staggered-pair">
             {group.pair.map((product, inner) => (
-              <div className="product-staggered-cell" key={key(product, inner)} style={{ height: AppSizes.width / 1.3 }}>
+              <div className="product-staggered-cell" key={key(product, inner)} style={{ height: layoutSizes.staggeredPairHeight(AppSizes.width) }}>
                 <ItemCard product={product} />
               </div>
             ))}
           </div>
           {group.full && (
-            <div className="product-staggered-full" style={{ width: AppSizes.width - 8, height: AppSizes.width / 1.8 }}>
+            <div className="product-staggered-full" style={{ width: AppSizes.width - 8, height: layoutSizes.staggeredFullHeight(AppSizes.width) }}>
               <ProductItemFullWidth product={group.full} />
             </div>
           )}
