@@ -71,21 +71,7 @@ export class OpenTripForm extends TripForm {
     }
   }
 
-  async confirm(screen: CallingScreen): Promise<void> {
-    this.showCourseDetails = false;
-    this.working = true;
-    this.showForm = true;
-    this.clearMap();
-    this.notifyListeners();
-    try {
-      await this.send(screen);
-    } finally {
-      this.working = false;
-      this.notifyListeners();
-    }
-  }
-
-  private async send(screen: CallingScreen): Promise<void> {
+  protected async send(screen: CallingScreen): Promise<void> {
     const departure = this.departureController.text;
     if (departure === '') {
       this.snack(missingAddressText);

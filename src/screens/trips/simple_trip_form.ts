@@ -94,22 +94,7 @@ export class SimpleTripForm extends TripForm {
     }
   }
 
-  /** "Confirmer": the form comes back and the ride is sent. */
-  async confirm(screen: CallingScreen): Promise<void> {
-    this.working = true;
-    this.showForm = true;
-    this.showCourseDetails = false;
-    this.clearMap();
-    this.notifyListeners();
-    try {
-      await this.send(screen);
-    } finally {
-      this.working = false;
-      this.notifyListeners();
-    }
-  }
-
-  private async send(screen: CallingScreen): Promise<void> {
+  protected async send(screen: CallingScreen): Promise<void> {
     const departure = this.departureController.text;
     const arrival = this.arrivalController.text;
     if (departure === '' || arrival === '') {

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../platform/bloc/index.ts';
 import { geocoder as appGeocoder, type GeoPoint, type Geocoder, type Placemark } from '../../platform/geocoder/index.ts';
 import { locationService, type LocationService } from '../../platform/location/index.ts';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../../platform/map_view/index.tsx';
-import type { CourseProvider } from './course_provider.ts';
+import type { CallingScreen, CourseProvider } from './course_provider.ts';
 import { FavoritePlacesStore } from './favorite_places_store.ts';
 import { phoneRule, type RideType } from './ride_rules.ts';
 import { savedPlaceOf, type SavedPlace } from './saved_place.ts';
@@ -129,6 +129,24 @@ export abstract class TripForm extends ChangeNotifier {
   clearMap(): void {
     this.markers = new Map();
   }
+
+  /** "Confirmer": the form comes back and the ride is sent. */
+  async confirm(screen: CallingScreen): Promise<void> {
+    this.showCourseDetails = false;
+    this.working = true;
+    this.showForm = true;
+    this.clearMap();
+    this.notifyListeners();
+    try {
+      await this.send(screen);
+    } finally {
+      this.working = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Checks the form and hands the ride to the request service, or says why it was not sent. */
+  protected abstract send(screen: CallingScreen): Promise<void>;
 
   async loadSavedPositions(): Promise<void> {
     try {
