@@ -5,12 +5,11 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import { CustomInputSearch } from '../../custom_widgets/custom_input_search.tsx';
 import { placeAutoComplete } from '../../helper/place_autocomplete.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
-import { MapView } from '../../platform/map_view/index.tsx';
 import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
 import { CourseProvider } from './course_provider.ts';
 import { oneDecimal } from './ride_rules.ts';
 import { SimpleTripForm, type PickedAddresses } from './simple_trip_form.ts';
-import { ActionButtons, MyLocationButton, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, useCallingScreen } from './trip_panels.tsx';
+import { ActionButtons, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap, useCallingScreen } from './trip_panels.tsx';
 import { rideOptionEntries, showFavoritesSheet, showOptionsSheet } from './trip_sheets.tsx';
 import { translateOr } from './translate_or.ts';
 
@@ -107,21 +106,7 @@ export function MapDetailsPage() {
 
   return (
     <div className="trip-page">
-      <div className="trip-map">
-        <MapView
-          key={form.located ? 'located' : 'waiting'}
-          label={t.translate('trajetSimple')}
-          height="100%"
-          initialCamera={form.cameraPosition}
-          markers={[...form.markers.values()]}
-          myLocation={form.devicePoint}
-          polylines={form.polylines}
-          onMapCreated={(controller) => form.attachMap(controller)}
-          onTap={(point) => void form.mapTap(point)}
-        >
-          <MyLocationButton controller={form.mapController} label={t.translate('myLocation')} />
-        </MapView>
-      </div>
+      <TripMap form={form} label={t.translate('trajetSimple')} polylines={form.polylines} />
       {form.showForm && (
         <div className="trip-form" ref={entryForm}>
           <PhoneField controller={form.phoneController} hint={translateOr(t, 'telephone', 'Téléphone')} />

@@ -4,10 +4,9 @@ import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { CustomInputOpen } from '../../custom_widgets/custom_input_open.tsx';
 import { placeAutoComplete } from '../../helper/place_autocomplete.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
-import { MapView } from '../../platform/map_view/index.tsx';
 import { CourseProvider } from './course_provider.ts';
 import { OpenTripForm } from './open_trip_form.ts';
-import { ActionButtons, MyLocationButton, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, useCallingScreen } from './trip_panels.tsx';
+import { ActionButtons, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap, useCallingScreen } from './trip_panels.tsx';
 import { showActionSheet, showFavoritesSheet } from './trip_sheets.tsx';
 import { translateOr } from './translate_or.ts';
 
@@ -67,20 +66,7 @@ export function OpenTrip() {
 
   return (
     <div className="trip-page">
-      <div className="trip-map">
-        <MapView
-          key={form.located ? 'located' : 'waiting'}
-          label={translateOr(t, 'trajetOuvert', 'Trajet Ouvert')}
-          height="100%"
-          initialCamera={form.cameraPosition}
-          markers={[...form.markers.values()]}
-          myLocation={form.devicePoint}
-          onMapCreated={(controller) => form.attachMap(controller)}
-          onTap={(point) => void form.mapTap(point)}
-        >
-          <MyLocationButton controller={form.mapController} label={t.translate('myLocation')} />
-        </MapView>
-      </div>
+      <TripMap form={form} label={translateOr(t, 'trajetOuvert', 'Trajet Ouvert')} />
       {form.showForm && (
         <div className="trip-form">
           <PhoneField controller={form.phoneController} hint={translateOr(t, 'telephone', 'Téléphone')} />

@@ -145,6 +145,9 @@ export abstract class TripForm extends ChangeNotifier {
     }
   }
 
+  /** A tap on the map. */
+  abstract mapTap(point: LatLng): Promise<void>;
+
   /** Checks the form and hands the ride to the request service, or says why it was not sent. */
   protected abstract send(screen: CallingScreen): Promise<void>;
 

@@ -3,11 +3,11 @@ import { MdCancel, MdCheckCircle, MdDirectionsCar, MdMyLocation, MdPhone } from 
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import type { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import type { Translator } from '../../custom_widgets/translator.ts';
-import type { MapController } from '../../platform/map_view/index.tsx';
+import { MapView, type MapController, type MapPolyline } from '../../platform/map_view/index.tsx';
 import type { CallingScreen } from './course_provider.ts';
 import { getCurrentLocationUser } from '../../helper/ride_location.ts';
 import type { RideType } from './ride_rules.ts';
-import { tripZoom } from './trip_form.ts';
+import { tripZoom, type TripForm } from './trip_form.ts';
 import { translateOr } from './translate_or.ts';
 import './trip_panels.css';
 
@@ -115,6 +115,28 @@ export function MyLocationButton({ controller, label }: { controller: MapControl
     >
       <MdMyLocation size={22} aria-hidden="true" />
     </button>
+  );
+}
+
+/** The map of both trips: the form's markers and camera, taps handed to the form, the way back to the device. */
+export function TripMap({ form, label, polylines }: { form: TripForm; label: string; polylines?: MapPolyline[] }) {
+  const t = useAppLocalizations();
+  return (
+    <div className="trip-map">
+      <MapView
+        key={form.located ? 'located' : 'waiting'}
+        label={label}
+        height="100%"
+        initialCamera={form.cameraPosition}
+        markers={[...form.markers.values()]}
+        myLocation={form.devicePoint}
+        polylines={polylines}
+        onMapCreated={(controller) => form.attachMap(controller)}
+        onTap={(point) => void form.mapTap(point)}
+      >
+        <MyLocationButton controller={form.mapController} label={t.translate('myLocation')} />
+      </MapView>
+    </div>
   );
 }
 
