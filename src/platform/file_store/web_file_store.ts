@@ -1,3 +1,4 @@
+import { openIndexedDb } from '../indexed_db.ts';
 import { base64ToBytes, bytesToBase64 } from './base64.ts';
 import { type FileStore } from './file_store.ts';
 
@@ -42,15 +43,9 @@ export class WebFileStore implements FileStore {
   private database: Promise<IDBDatabase> | null = null;
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise((resolve, reject) => {
-      const opening = indexedDB.open(databaseName, 1);
-      opening.onupgradeneeded = () => {
-        const database = opening.result;
-        if (database.objectStoreNames.contains(storeName)) database.deleteObjectStore(storeName);
-        database.createObjectStore(storeName, { keyPath: 'path' }).createIndex('by_folder', 'folder');
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('The file database cannot be opened'));
+    this.database ??= openIndexedDb(databaseName, 1, (database) => {
+      if (database.objectStoreNames.contains(storeName)) database.deleteObjectStore(storeName);
+      database.createObjectStore(storeName, { keyPath: 'path' }).createIndex('by_folder', 'folder');
     });
     this.database.catch(() => (this.database = null));
     return this.database;

@@ -1,3 +1,4 @@
+import { openIndexedDb } from '../indexed_db.ts';
 import type { SealedValue, SealedVault } from './encrypted_secure_store.ts';
 
 const databaseName = 'kestora-credentials';
@@ -17,14 +18,9 @@ export class IndexedDbVault implements SealedVault {
   private database: Promise<IDBDatabase> | null = null;
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise((resolve, reject) => {
-      const opening = indexedDB.open(databaseName, 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore(keyStore);
-        opening.result.createObjectStore(valueStore);
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
+    this.database ??= openIndexedDb(databaseName, 1, (database) => {
+      database.createObjectStore(keyStore);
+      database.createObjectStore(valueStore);
     });
     return this.database;
   }
