@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { homeChunkGroup } from './scripts/home_chunk.ts';
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
@@ -9,6 +10,9 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     manifest: true,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'], priority: 2 }, homeChunkGroup((id) => /[\\/]src[\\/]screens[\\/]home[\\/]home_route\.tsx$/.test(id))] } },
+    },
   },
   // Scan every source file up front, so lazily imported packages don't force a reload on first use.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },

@@ -16,9 +16,15 @@ export function measureBundle(outDir) {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  const chunks = Object.entries(manifest)
-    .filter(([, chunk]) => chunk.file.endsWith('.js'))
-    .map(([key, chunk]) => ({ name: chunk.src ?? key, file: chunk.file, gzip: gzipped(chunk.file), initial: initial.has(key) }));
+  // A chunk that gathers several modules can be listed under each of them: it is counted once.
+  const byFile = new Map();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.file.endsWith('.js')) continue;
+    const known = byFile.get(chunk.file);
+    const isInitial = initial.has(key) || (known?.initial ?? false);
+    byFile.set(chunk.file, { name: chunk.src ?? known?.name ?? key, file: chunk.file, initial: isInitial });
+  }
+  const chunks = [...byFile.values()].map((chunk) => ({ ...chunk, gzip: gzipped(chunk.file) }));
   const initialBytes = chunks.filter((chunk) => chunk.initial).reduce((sum, chunk) => sum + chunk.gzip, 0);
   return { chunks, initialBytes, withinBudget: initialBytes <= budgetBytes };
 }

@@ -178,21 +178,23 @@ describe('HiveService', () => {
     expect(back.message).toBe(answer.message);
   });
 
-  it('opens a stored box ahead of its use, so its check and read after a restart touch no file; a missing box is not created', async () => {
+  it('opens a stored box ahead of its use with one look at its files, so its check and read after a restart touch no file; a missing box is not created', async () => {
     const files = new MemoryFileStore();
     await serviceOver(openStore(files)).addBox(homePage(), HiveConstants.homePageBox);
     const store = openStore(files);
     const restarted = serviceOver(store);
     await restarted.openAhead(HiveConstants.getProductDataBoxName('7'));
     expect(await store.boxExists(HiveConstants.getProductDataBoxName('7'))).toBe(false);
-    const looks = vi.spyOn(files, 'exists');
-    const reads = vi.spyOn(files, 'read');
+    const opening = [vi.spyOn(files, 'exists'), vi.spyOn(files, 'read'), vi.spyOn(files, 'write')];
     await Promise.all([restarted.openAhead(HiveConstants.homePageBox), restarted.openAhead(HiveConstants.homePageBox)]);
-    expect(reads).toHaveBeenCalledTimes(1);
-    reads.mockRestore();
-    // The data file's read says the box is there: no separate look first, and asking twice reads it once.
-    expect(looks).not.toHaveBeenCalled();
-    looks.mockRestore();
+    // Its three files are looked at once, all at the same time, even when asked for twice; the lock
+    // left by the last run stays as it is.
+    expect(opening.map((call) => call.mock.calls.map(([path]) => path))).toEqual([
+      ['documents/homepagemodelbox.boxc'],
+      ['documents/homepagemodelbox.box', 'documents/homepagemodelbox.lock'],
+      [],
+    ]);
+    for (const call of opening) call.mockRestore();
     const calls = [vi.spyOn(files, 'exists'), vi.spyOn(files, 'read'), vi.spyOn(files, 'write')];
     expect(await restarted.isExists(HiveConstants.homePageBox)).toBe(true);
     const back = await restarted.getHomeDataBox();

@@ -143,6 +143,9 @@ describe('the box store', () => {
     expect([...files.files.keys()].sort()).toEqual(['documents/cache.box', 'documents/cache.lock']);
     await box.close();
     expect([...files.files.keys()]).toEqual(['documents/cache.box']);
+    await (await store.openBox('Cache')).close();
+    await store.openIfExists('Cache');
+    expect([...files.files.keys()].sort()).toEqual(['documents/cache.box', 'documents/cache.lock']);
     for (const only of ['documents/cache.box', 'documents/cache.boxc', 'documents/cache.lock']) {
       files.files.clear();
       files.files.set(only, new Uint8Array(0));

@@ -4,6 +4,13 @@ import { boxFiles, boxKey, type BoxFiles } from './box_files.ts';
 import { parseFrames } from './frame.ts';
 import { type BoxCodec, TypeRegistry } from './type_registry.ts';
 
+/** What a box's files hold as it is opened; a lock that is there stays as it is. */
+interface BoxOnDisk {
+  data: Uint8Array | null;
+  lock: boolean;
+  compaction: boolean;
+}
+
 /** Named boxes in one directory, each opened once and shared by everyone who opens its name. */
 export class BoxStore {
   readonly registry = new TypeRegistry();
@@ -44,24 +51,33 @@ export class BoxStore {
   }
 
   /**
-   * The box when any of its files is on disk, else null and nothing is written. The data file is read
-   * straight away, so a box that is there costs no separate look.
+   * The box when any of its files is on disk, else null and nothing is written. Its files are looked
+   * at straight away, so a box that is there costs no separate look.
    */
   openIfExists(name: string): Promise<Box | null> {
     const key = boxKey(name);
     const known = this.boxes.get(key) ?? this.peeks.get(key);
     if (known) return known;
-    const { fileStore, files } = this.files(name);
-    const peek = fileStore.read(files.data).then((bytes) => {
+    const peek = this.look(key).then((found) => {
       const opening = this.boxes.get(key);
       if (opening) return opening;
-      if (bytes) return this.track(key, this.readBox(key, bytes));
-      return this.boxExists(name).then((exists) => (exists ? this.openBox(name) : null));
+      if (found.data || found.lock || found.compaction) return this.track(key, this.readBox(key, found));
+      return null;
     });
     this.peeks.set(key, peek);
     const forget = () => this.peeks.delete(key);
     peek.then(forget, forget);
     return peek;
+  }
+
+  /**
+   * The box's three files, asked for at once: each file call is a round trip (an IndexedDB transaction
+   * on the web), and on a busy start each one waits for the page to be free.
+   */
+  private async look(name: string): Promise<BoxOnDisk> {
+    const { fileStore, files } = this.files(name);
+    const [data, lock, compaction] = await Promise.all([fileStore.read(files.data), fileStore.read(files.lock), fileStore.exists(files.compaction)]);
+    return { data, lock: lock !== null, compaction };
   }
 
   /** Whether any of the box's files is on disk; an open box holds its lock file, so no need to look. */
@@ -87,25 +103,24 @@ export class BoxStore {
     for (const result of open) if (result.status === 'fulfilled') await result.value.close();
   }
 
-  /** Opens the box; `dataRead` is the data file when the caller has just read it. */
-  private async readBox(key: string, dataRead?: Uint8Array): Promise<Box> {
+  /** Opens the box; `found` is what its files held when the caller has just looked. */
+  private async readBox(key: string, found?: BoxOnDisk): Promise<Box> {
     const { fileStore, files } = this.files(key);
     if (this.directory !== '') await fileStore.makeDirectory(this.directory);
-    // Each file call is a round trip (an IndexedDB transaction on the web): the data file is read
-    // at once, which also says whether it exists, and the calls that do not depend on each other overlap.
-    let bytes = dataRead ?? (await fileStore.read(files.data));
-    // A box that is there is decoded while its leftover compaction file goes and its lock is written.
+    const { data, lock, compaction } = found ?? (await this.look(key));
+    let bytes = data;
+    // A box that is there is decoded while its leftover compaction file goes and its missing lock is written.
     let housekeeping: Promise<unknown> = Promise.resolve();
     if (bytes) {
-      housekeeping = Promise.all([fileStore.remove(files.compaction), fileStore.write(files.lock, new Uint8Array(0))]);
+      housekeeping = Promise.all([compaction ? fileStore.remove(files.compaction) : null, lock ? null : fileStore.write(files.lock, new Uint8Array(0))]);
     } else {
-      if (await fileStore.exists(files.compaction)) {
+      if (compaction) {
         await fileStore.rename(files.compaction, files.data);
       } else {
         await fileStore.write(files.data, new Uint8Array(0));
         bytes = new Uint8Array(0);
       }
-      await fileStore.write(files.lock, new Uint8Array(0));
+      if (!lock) await fileStore.write(files.lock, new Uint8Array(0));
     }
     try {
       bytes ??= (await fileStore.read(files.data)) ?? new Uint8Array(0);
