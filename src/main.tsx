@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+import './app/fonts.ts';
 import './app/theme.css';
 import { AppRestart } from './app/app_restart.tsx';
 import { appServices, bindAppServices } from './app/app_services.ts';

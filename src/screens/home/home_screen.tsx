@@ -1,4 +1,5 @@
 import { lazy, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { MdHistory, MdKeyboardDoubleArrowUp, MdNotificationsNone, MdSearch } from 'react-icons/md';
 import logo from '../../assets/images/bar1.svg';
 import { AppSizes } from '../../app/app_sizes.ts';
@@ -16,6 +17,7 @@ import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { LazyTripsScreen } from '../trips/lazy_trips_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
+import { HomeScreenSuccess, type HomeScreenState } from './bloc/home_screen_state.ts';
 import { checkForDeepLink, reactToHomeState, routeLaunchingMessage, type HomeView } from './home_screen_reactions.ts';
 import { HomeBanners } from './views/home_banners.tsx';
 import { HomeCollection } from './views/home_collection_view.tsx';
@@ -40,7 +42,10 @@ export default function HomeScreen() {
     const preferences = new AppSharedPref();
     const showError = (text: string) => requestAnimationFrame(() => AlertMessage.showError(text));
     // Reactions run once per delivered state, before it is drawn, never per redraw.
-    const stop = bloc.listen((state) => setView((current) => reactToHomeState(state, current, preferences, showError)));
+    const react = (state: HomeScreenState) => setView((current) => reactToHomeState(state, current, preferences, showError));
+    // A page is drawn at once: the cached one then reaches the screen in the frame that brings the
+    // screen itself, not one frame later.
+    const stop = bloc.listen((state) => (state instanceof HomeScreenSuccess ? flushSync(() => react(state)) : react(state)));
     bloc.add(new HomeScreenDataFetchEvent());
     routeLaunchingMessage(new PushNotificationsManager(), navigator);
     void checkForDeepLink(launchLink(), navigator);
