@@ -23,11 +23,15 @@ export function ImageView({ url, width = 0, height = 0, fit = 'cover', alt = '' 
   // While the picture loads the placeholder is the frame's background: one element less per picture
   // on a page that draws dozens at once.
   const style = waiting ? { ...size, backgroundImage: `url("${AppImages.placeholder}")` } : size;
-  // The picture is asked for once the drawing is on the screen: the request costs the page more than
+  // The picture is asked for once the drawing is on the screen, a timer turn after it is in the page
+  // (a screen drawn at once runs this effect before its frame): the request costs the page more than
   // the picture's element, and it stays hidden until it has loaded anyway.
   const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    if (picture.current && picture.current.getAttribute('src') !== address) picture.current.src = address;
+    const element = picture.current;
+    if (!element || element.getAttribute('src') === address) return;
+    const timer = setTimeout(() => (element.src = address), 0);
+    return () => clearTimeout(timer);
   });
   return (
     <span className={waiting ? 'image-view image-view-waiting' : 'image-view'} style={style}>
