@@ -72,7 +72,8 @@ export class BoxStore {
 
   /**
    * The box's three files, asked for at once: each file call is a round trip (an IndexedDB transaction
-   * on the web), and on a busy start each one waits for the page to be free.
+   * on the web), and on a busy start each one waits for the page to be free. The lock is read rather
+   * than looked for, so that something other than a file in its place fails the open.
    */
   private async look(name: string): Promise<BoxOnDisk> {
     const { fileStore, files } = this.files(name);
