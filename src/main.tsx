@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import './app/fonts.ts';
+import './app/fonts.css';
 import './app/theme.css';
 import { AppRestart } from './app/app_restart.tsx';
 import { appServices, bindAppServices } from './app/app_services.ts';
