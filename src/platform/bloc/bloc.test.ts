@@ -84,16 +84,17 @@ describe('Bloc', () => {
     slow.resolve(['slow']);
     await slow.promise;
     await Promise.resolve();
-    expect(seen).toEqual([new Loaded(['fast']), new Loaded(['slow'])]);
+    expect(seen).toEqual([new Loading(), new Loaded(['fast']), new Loaded(['slow'])]);
   });
 
-  it('does not deliver a state equal to the current one', () => {
+  it('delivers its first emission even when it equals the starting state, and no equal state after it', () => {
     const bloc = new ListBloc();
     const listener = vi.fn();
     bloc.listen(listener);
     bloc.add(new Reset());
-    expect(listener).not.toHaveBeenCalled();
-    expect(bloc.state).toBeInstanceOf(Loading);
+    bloc.add(new Reset());
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener.mock.calls[0][0]).toBeInstanceOf(Loading);
   });
 
   it('drops emits and events after close', async () => {
@@ -142,7 +143,7 @@ describe('Cubit', () => {
 
   it.each([
     ['NaN after NaN', [NaN, NaN], [NaN]],
-    ['-0 after 0', [0, -0], [-0]],
+    ['-0 after 0', [0, -0], [0, -0]],
   ])('compares numbers as the same value: %s', (_name, states, delivered) => {
     const counter = new Counter();
     const seen: number[] = [];

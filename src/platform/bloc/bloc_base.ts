@@ -8,6 +8,7 @@ export abstract class BlocBase<S> {
   private current: S;
   private readonly listeners = new ListenerList<StateListener<S>>();
   private closed = false;
+  private emitted = false;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -21,11 +22,15 @@ export abstract class BlocBase<S> {
     return this.closed;
   }
 
-  /** Delivers `state` unless it equals the current one or the controller is closed. */
+  /**
+   * Delivers `state` unless the controller is closed or, once a first state has been delivered, it
+   * equals the current one. The first emission is always delivered, even when it equals the starting
+   * state, so a screen sees its first loading state.
+   */
   protected emit(state: S): void {
-    if (this.closed || Object.is(state, this.current)) return;
-    // Only objects can be equal without being the same value.
-    if (typeof state === 'object' && state !== null && valueEquals(state, this.current)) return;
+    if (this.closed) return;
+    if (this.emitted && this.equalsCurrent(state)) return;
+    this.emitted = true;
     this.current = state;
     const listeners = this.listeners.current;
     for (let index = 0; index < listeners.length; index++) {
@@ -35,6 +40,12 @@ export abstract class BlocBase<S> {
         this.onError(error);
       }
     }
+  }
+
+  private equalsCurrent(state: S): boolean {
+    if (Object.is(state, this.current)) return true;
+    // Only objects can be equal without being the same value.
+    return typeof state === 'object' && state !== null && valueEquals(state, this.current);
   }
 
   /** Calls `listener` with every state delivered from now on; returns the unsubscribe function. */

@@ -43,8 +43,8 @@ describe('NotificationBloc over the REST client', () => {
     ['a failed delete', new RemoveNotificationEvent(3), { status: 500 }, 'NotificationErrorState', 3],
   ])('%s', async (_name, event, answer, outcome, failedId) => {
     const { states, last } = await run(event, [answer]);
-    // The first state is the controller's own initial state, so only the outcome is delivered.
-    expect(states).toEqual([outcome]);
+    // The busy state comes first, although the controller starts in it.
+    expect(states).toEqual(['NotificationInitialState', outcome]);
     if (last instanceof NotificationErrorState) expect(last.failedId).toBe(failedId);
   });
 });

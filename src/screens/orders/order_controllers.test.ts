@@ -48,9 +48,8 @@ describe('order controllers', () => {
     ['the details for a review', { getOrderDetails: async () => details }, new OrderDetailsFetchEvent('/o/1'), [new OrderScreenInitial(), new OrderDetailsSuccess(details)]],
     ['failed details', { getOrderDetails: fails }, new OrderDetailsFetchEvent('/o/1'), [new OrderScreenInitial(), new OrderScreenError('Exception: Connection refused')]],
   ])('the order list with %s', async (_name, repository, event, expected) => {
-    const bloc = new OrderScreenBloc(repository as never);
-    // The first state is already the busy one; it is not delivered again.
-    expect(await statesOf(bloc, event)).toEqual(expected.slice(1));
+    // The first state is the busy one, delivered although the controller starts in it.
+    expect(await statesOf(new OrderScreenBloc(repository as never), event)).toEqual(expected);
   });
 
   it.each<[string, object, unknown]>([
@@ -58,15 +57,13 @@ describe('order controllers', () => {
     ['no addresses', { getOrderList: async () => orders, getAddressList: async () => null }, new DashboardErrorState('')],
     ['failed addresses', { getOrderList: async () => orders, getAddressList: fails }, new DashboardErrorState('Exception: Connection refused')],
   ])('recent orders with %s', async (_name, repository, expected) => {
-    expect(await statesOf(new DashboardBloc(repository as never), new DashboardDataFetchEvent(0, 10))).toEqual([expected]);
-    expect(new DashboardLoadingState()).toEqual(new DashboardLoadingState());
+    expect(await statesOf(new DashboardBloc(repository as never), new DashboardDataFetchEvent(0, 10))).toEqual([new DashboardLoadingState(), expected]);
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['an answer', async () => LastsOrderModel.fromJson({ orders: [] }), new LastsOrderSuccessState(LastsOrderModel.fromJson({ orders: [] }))],
     ['a failure', fails, new LastsOrderErrorState('Exception: Connection refused')],
   ])('the last orders with %s', async (_name, getLastsOrder, expected) => {
-    expect(await statesOf(new LastsOrderBloc({ getLastsOrder } as never), FetchLastsOrderEvent.instance)).toEqual([expected]);
-    expect(new LastsOrderLoadingState()).toEqual(new LastsOrderLoadingState());
+    expect(await statesOf(new LastsOrderBloc({ getLastsOrder } as never), FetchLastsOrderEvent.instance)).toEqual([new LastsOrderLoadingState(), expected]);
   });
 });

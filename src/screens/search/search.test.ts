@@ -53,8 +53,9 @@ describe('SearchScreenBloc', () => {
     const { bloc, states } = blocOver(getSearchSuggestion as SearchRepository['getSearchSuggestion']);
     bloc.add(new InitialSearchSuggestionEvent());
     await settle();
-    expect(states[0]).toBeInstanceOf(kind);
-    if (message !== undefined) expect((states[0] as SearchScreenError).message).toBe(message);
+    expect(states[0]).toBeInstanceOf(SearchInitialState);
+    expect(states[1]).toBeInstanceOf(kind);
+    if (message !== undefined) expect((states[1] as SearchScreenError).message).toBe(message);
   });
 
   it('drops answers overtaken by a later search', async () => {

@@ -20,9 +20,10 @@ it.each([
   bloc.listen((state) => states.push(state));
   bloc.add(new HomeScreenDataFetchEvent());
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(states).toEqual([expected]);
+  // The first load shows its busy state too.
+  expect(states).toEqual([new HomeScreenInitial(), expected]);
   // A refresh passes through the busy state again.
   bloc.add(new HomeScreenDataFetchEvent());
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(states[1]).toEqual(new HomeScreenInitial());
+  expect(states[2]).toEqual(new HomeScreenInitial());
 });
