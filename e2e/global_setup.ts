@@ -21,6 +21,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.VITE_STORE_URL = demo.url;
   process.env.VITE_TILE_URL = `${demo.url}tiles/{z}/{x}/{y}.png`;
   process.env.VITE_GOOGLE_MAPS_HOST = `${demo.url}google/`;
+  // Short enough for a test to wait out a held answer, long enough for every held-back answer the tests use.
+  process.env.VITE_CONNECT_TIMEOUT_MS ??= '10000';
+  process.env.VITE_RECEIVE_TIMEOUT_MS ??= '10000';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const app = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: await freePort(), strictPort: true } });
   process.env.E2E_STORE_URL = demo.url;
