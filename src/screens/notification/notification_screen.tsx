@@ -3,6 +3,7 @@ import { MdNotifications } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import type { NotificationList, NotificationModel } from '../../models/notification_model.ts';
 import { Provider, useBlocListener, useProvided } from '../../platform/bloc/index.ts';
@@ -29,44 +30,63 @@ export function NotificationSheet() {
   );
 }
 
+interface LoadFailure {
+  message: string;
+  refused: boolean;
+}
+
 export function NotificationScreen() {
   const bloc = useProvided(NotificationBloc);
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const [list, setList] = useState<NotificationModel | null>(null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   // Changes whose requests are under way, so a failure can undo exactly its own change.
   const pending = useRef<ListChange[]>([]);
   const fetched = useRef(false);
 
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    bloc.add(NotificationDataFetchEvent.instance);
-  }, [bloc]);
-
-  const settle = (id: number | null | undefined) => {
-    const index = pending.current.findIndex((change) => change.id === (id ?? 0));
-    if (index >= 0) pending.current.splice(index, 1);
+  const settle = (kind: ListChange['kind'], id: number | null) => {
+    const index = pending.current.findIndex((change) => change.kind === kind && change.id === id);
+    return index >= 0 ? pending.current.splice(index, 1)[0] : null;
   };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof NotificationInitialState) setBusy(true);
     else if (state instanceof NotificationSuccessState) {
       setBusy(false);
+      setFailure(null);
       setList(state.model);
-    } else if (state instanceof NotificationReadSuccessState || state instanceof DeleteNotificationState) {
+    } else if (state instanceof NotificationReadSuccessState) {
       setBusy(false);
-      settle(state.answer.id);
+      settle('read', state.id);
+    } else if (state instanceof DeleteNotificationState) {
+      setBusy(false);
+      settle('remove', state.id);
     } else if (state instanceof NotificationErrorState) {
       setBusy(false);
-      const failed = pending.current.find((change) => change.id === state.failedId);
-      if (failed) {
-        settle(failed.id);
-        setList((shown) => (shown ? rollBack(shown, failed) : shown));
+      if (state.request === 'list') {
+        // Drawn in the sheet's place until the customer tries again.
+        setFailure({ message: state.message ?? '', refused: state.refused });
+        return;
       }
+      const failed = settle(state.request, state.failedId);
+      if (failed) setList((shown) => (shown ? rollBack(shown, failed) : shown));
       AlertMessage.showError(state.message ?? '');
     }
   });
+
+  const fetchList = () => {
+    setFailure(null);
+    bloc.add(NotificationDataFetchEvent.instance);
+  };
+
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    fetchList();
+    // Once per sheet, after the listener is in place so the first busy state reaches it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onRead = (message: NotificationList) => {
     if (!list) return;
@@ -91,7 +111,8 @@ export function NotificationScreen() {
     <div className="notification-sheet">
       {commonToolBar(t.translate('notifications'), { isLeadingEnable: true, isElevated: true })}
       <div className="notification-body" data-sheet-scroll>
-        {list !== null && messages.length === 0 && (
+        {failure && <LoadFailureView message={failure.message} refused={failure.refused} onRetry={fetchList} />}
+        {!failure && list !== null && messages.length === 0 && (
           <div className="notification-empty">
             <MdNotifications size={160} aria-hidden="true" />
             <p className="text-headline-medium">{t.translate('emptyNotification')}</p>
