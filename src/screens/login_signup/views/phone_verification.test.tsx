@@ -31,7 +31,7 @@ function scriptedRepository(script: Partial<Record<'sendSms' | 'verifyCode' | 's
   const next = <T,>(name: 'sendSms' | 'verifyCode' | 'signUp', read: (json: object) => T) => async (): Promise<T | null> => {
     calls.push(name);
     const queued = script[name] ?? [];
-    const reply = queued.length > 0 ? queued.shift() : { success: true, message: `${name} ok` };
+    const reply = queued.length > 0 ? (queued.shift() as Reply) : { success: true, message: `${name} ok` };
     if (reply instanceof Error) throw reply;
     return reply === null ? null : read(reply);
   };
