@@ -4,13 +4,25 @@ import { ApiClient } from '../../network_manager/api_client.ts';
 import { ChangeNotifier } from '../../platform/bloc/index.ts';
 import { failureText } from '../../network_manager/failure_text.ts';
 
+/** Why the last load gave no relations. */
+export interface RelationsFailure {
+  /** The failure's text, or the store's own reason when it refused. */
+  message: string;
+  refused: boolean;
+}
+
 export class ProfileProvider extends ChangeNotifier {
   isLoading = false;
   userRelations: UserRelations | null = null;
+  /** Set when the last load failed or was refused; cleared by the next one. */
+  failure: RelationsFailure | null = null;
+  /** Whether a load has ended, so the page tells "nothing yet" from "nothing there". */
+  loaded = false;
 
   /** Loads the referral network; a refusal or a failure keeps what an earlier load gave. */
   async fleetApiCall(): Promise<void> {
     this.isLoading = true;
+    this.failure = null;
     this.notifyListeners();
     const user = new AppSharedPref().getUserData();
     try {
@@ -18,11 +30,16 @@ export class ProfileProvider extends ChangeNotifier {
       if (answer.success === true) {
         const currentUser = new UserData({ user: user?.name ?? null, phone: user?.email ?? null, email: user?.email ?? null, image: user?.profileImage ?? null });
         this.userRelations = new UserRelations(answer.invitees ?? [], answer.referrers ?? [], currentUser);
+      } else {
+        this.failure = { message: answer.message ?? '', refused: true };
       }
     } catch (error) {
-      console.log('fleetApiCall:', failureText(error));
+      const text = failureText(error);
+      console.log('fleetApiCall:', text);
+      this.failure = { message: text, refused: false };
     }
     this.isLoading = false;
+    this.loaded = true;
     this.notifyListeners();
   }
 }

@@ -11,26 +11,39 @@ export function refusalText(message: string | null | undefined): string {
   return `Exception: Erreur dans la réponse API : ${message ?? ''}`;
 }
 
+/** Why the last request gave no points. */
+export interface PointsFailure {
+  /** The failure's text, or the store's own reason when it refused. */
+  message: string;
+  refused: boolean;
+}
+
 export class PointProvider extends ChangeNotifier {
+  /** Set when the last request failed or was refused; cleared by the next request. */
+  failure: PointsFailure | null = null;
+
   /** The stored customer's points; nothing after a failure or a refusal, which are both reported. */
   async PointApiCall(): Promise<pointsMarketplaceResponse | null> {
     const customerId = new AppSharedPref().getUserData()?.customerId ?? null;
+    this.failure = null;
     this.notifyListeners();
     let answer: pointsMarketplaceResponse | null = null;
     try {
       answer = await new ApiClient().getpointsMarketplace(JSON.stringify({ driverId: customerId }));
       if (answer.success !== true) {
-        this.report(refusalText(answer.message));
+        this.report(refusalText(answer.message), { message: answer.message ?? '', refused: true });
         answer = null;
       }
     } catch (error) {
-      this.report(failureText(error));
+      const text = failureText(error);
+      this.report(text, { message: text, refused: false });
     }
     this.notifyListeners();
     return answer;
   }
 
-  private report(text: string): void {
+  private report(text: string, failure: PointsFailure): void {
+    this.failure = failure;
     showSnackBar(`Erreur de connexion : ${text}`);
     this.handleError();
   }
