@@ -66,13 +66,20 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
 
   const openNavigationBar = () => void navigator.pushNamedAndRemoveUntil(AppRoutes.navigationBar, () => false);
 
+  // The customer stays on this screen, signed in: the reason is kept in the message box too, since the
+  // sign-in's own toast may still be showing and a second toast would be dropped.
+  const fingerprintFailed = (key: string) => {
+    AlertMessage.showError(t.translate(key));
+    setMessage({ shown: true, text: t.translate(key) });
+  };
+
   const startAuthentication = async (credentials: Credentials) => {
     if (!(await biometrics.isDeviceSupported())) {
-      AlertMessage.showError(t.translate('authenticationUnable'));
+      fingerprintFailed('authenticationUnable');
       return;
     }
     if (!(await biometrics.authenticate(t.translate('fingerprintLogin')))) {
-      AlertMessage.showError(t.translate('authenticationFailed'));
+      fingerprintFailed('authenticationFailed');
       return;
     }
     const preferences = new AppSharedPref();

@@ -55,7 +55,7 @@ export function CreateAnAccount() {
     else if (state instanceof SignUpInitialDataState) setBusy(false);
     else if (state instanceof SignUpTermSuccessState) {
       setBusy(false);
-      DialogHelper.signUpTerms(state.model.termsAndConditions ?? state.model.term_and_condition ?? '');
+      DialogHelper.signUpTerms(state.model.termsAndConditions ?? state.model.term_and_condition ?? '', t);
     } else if (state instanceof SigninSignupScreenError) {
       setBusy(false);
       AlertMessage.showError(state.message ?? '');
