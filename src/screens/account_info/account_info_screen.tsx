@@ -138,7 +138,7 @@ export function AccountInfoScreen() {
       </div>
       {busy && (
         <div className="account-busy">
-          <Loader />
+          <Loader label={translations.translate('loadingMessage')} />
         </div>
       )}
     </div>

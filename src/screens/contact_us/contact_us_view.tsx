@@ -78,7 +78,8 @@ export function ContactUsView() {
   useBlocListener(bloc, (state) => {
     if (state instanceof ContactUsLoadingState || state instanceof EmailSubmissionLoadingState) {
       closeLoader();
-      loader.current = DialogHelper.loaderDialog('', translations);
+      // A failure can come before this frame and show its retry dialog: the wait is not put over it.
+      if (navigator.isCurrent(page)) loader.current = DialogHelper.loaderDialog('', translations);
       return;
     }
     closeLoader();

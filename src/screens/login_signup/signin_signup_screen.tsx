@@ -233,7 +233,7 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
       </div>
       {busy && (
         <div className="signin-loader">
-          <Loader color="#ffffff" />
+          <Loader color="#ffffff" label={t.translate('loadingMessage')} />
         </div>
       )}
       <button type="button" className="signin-close" aria-label={t.translate('close')} onClick={close}>

@@ -75,9 +75,17 @@ export function NotificationScreen() {
     }
   });
 
+  const sheet = useRef<HTMLDivElement>(null);
+
   const fetchList = () => {
     setFailure(null);
     bloc.add(NotificationDataFetchEvent.instance);
+  };
+
+  // "Try again" goes with the failure view: the focus stays in the sheet, so Escape still closes it.
+  const tryAgain = () => {
+    sheet.current?.focus({ preventScroll: true });
+    fetchList();
   };
 
   useEffect(() => {
@@ -108,10 +116,10 @@ export function NotificationScreen() {
 
   const messages = list?.notificationMessages ?? [];
   return (
-    <div className="notification-sheet">
+    <div className="notification-sheet" ref={sheet} tabIndex={-1}>
       {commonToolBar(t.translate('notifications'), { isLeadingEnable: true, isElevated: true })}
       <div className="notification-body" data-sheet-scroll>
-        {failure && <LoadFailureView message={failure.message} refused={failure.refused} onRetry={fetchList} />}
+        {failure && <LoadFailureView message={failure.message} refused={failure.refused} onRetry={tryAgain} />}
         {!failure && list !== null && messages.length === 0 && (
           <div className="notification-empty">
             <MdNotifications size={160} aria-hidden="true" />
@@ -128,7 +136,7 @@ export function NotificationScreen() {
       </div>
       {busy && (
         <div className="sheet-busy notification-busy">
-          <Loader />
+          <Loader label={t.translate('loadingMessage')} />
         </div>
       )}
     </div>

@@ -157,7 +157,7 @@ export function CreateAnAccount() {
       </div>
       {busy && (
         <div className="sheet-busy">
-          <Loader />
+          <Loader label={t.translate('loadingMessage')} />
         </div>
       )}
     </div>

@@ -221,7 +221,7 @@ export function PhoneVerification({ phone, password, name, referrer }: NewAccoun
       </div>
       {busy && (
         <div className="sheet-busy">
-          <Loader />
+          <Loader label={t.translate('loadingMessage')} />
         </div>
       )}
     </div>
