@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSharedPref } from '../../../helper/app_shared_pref.ts';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BaseModel } from '../../../models/base_model.ts';
 import { CountryListModel } from '../../../models/country_list_model.ts';
 import { SignUpScreenModel } from '../../../models/sign_up_screen_model.ts';
+import { installFakeTransport, preferences } from '../../../network_manager/test_support/fake_transport.ts';
 import { Provider } from '../../../platform/bloc/index.ts';
-import { NavigatorState } from '../../../platform/navigation/navigator_state.ts';
-import { Navigator } from '../../../platform/navigation/navigator_view.tsx';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../../platform/preferences/index.ts';
-import { MemorySecureStore, setSecureStore } from '../../../platform/secure_storage/index.ts';
+import { renderScreen } from '../../account_common/render_screen.tsx';
 import { SigninSignupScreenBloc } from '../bloc/signin_signup_screen_bloc.ts';
 import type { SigninSignupScreenRepository } from '../bloc/signin_signup_screen_repository.ts';
 import { PhoneVerification } from './phone_verification.tsx';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setPreferencesBackend(new MemoryPreferencesBackend());
-  setSecureStore(new MemorySecureStore());
-  AppSharedPref.resetForTests();
-  await new AppSharedPref().init();
-});
+installFakeTransport();
 
 const wait = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -48,23 +39,11 @@ function scriptedRepository(script: Partial<Record<'sendSms' | 'verifyCode' | 's
 }
 
 function mountSheet(repository: SigninSignupScreenRepository) {
-  const nav = new NavigatorState(
-    (settings) => ({
-      settings,
-      opaque: true,
-      build: () =>
-        settings.name === 'sheet' ? (
-          <Provider type={SigninSignupScreenBloc} create={() => new SigninSignupScreenBloc(repository)}>
-            <PhoneVerification phone="44455566" password="pw-1" name="Mariem" referrer="" />
-          </Provider>
-        ) : (
-          <p>{settings.name}</p>
-        ),
-    }),
-    'sheet',
-  );
-  render(<Navigator state={nav} />);
-  return nav;
+  return renderScreen('sheet', () => (
+    <Provider type={SigninSignupScreenBloc} create={() => new SigninSignupScreenBloc(repository)}>
+      <PhoneVerification phone="44455566" password="pw-1" name="Mariem" referrer="" />
+    </Provider>
+  ));
 }
 
 const resend = () => screen.getByRole('button', { name: 'Resend' });
@@ -77,7 +56,7 @@ describe('PhoneVerification', () => {
     ['unanswered', null, 'codeNotSent'],
   ])('a send that is %s says why in place of "code sent", and a new code may be asked for at once', async (_name, reply, text) => {
     const { repository, calls } = scriptedRepository({ sendSms: [reply] });
-    mountSheet(repository);
+    await mountSheet(repository);
     await wait();
     expect(screen.getByRole('alert').textContent).toBe(text);
     expect(screen.queryByText(/codeSms/)).toBeNull();
@@ -95,7 +74,7 @@ describe('PhoneVerification', () => {
 
   it('a refused code makes a new code available at once', async () => {
     const { repository } = scriptedRepository({ verifyCode: [{ success: false, message: 'The code has expired.' }] });
-    mountSheet(repository);
+    await mountSheet(repository);
     await wait();
     expect(resend().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -105,7 +84,7 @@ describe('PhoneVerification', () => {
 
   it('a code is checked once however fast Send is pressed', async () => {
     const { repository, calls } = scriptedRepository({ verifyCode: [{ success: false, message: 'wrong' }] });
-    mountSheet(repository);
+    await mountSheet(repository);
     await wait();
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -115,15 +94,14 @@ describe('PhoneVerification', () => {
 
   it('a sign-up answer with success and no login part signs the customer in with an empty record', async () => {
     const { repository, calls } = scriptedRepository({ signUp: [{ success: true, message: 'Welcome' }] });
-    const nav = mountSheet(repository);
+    const nav = await mountSheet(repository);
     await wait();
     fireEvent.input(digit(1), { target: { value: '836993' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await wait();
     expect(calls).toEqual(['sendSms', 'verifyCode', 'signUp']);
-    const preferences = new AppSharedPref();
-    expect(preferences.getIfLogin()).toBe(true);
-    const user = preferences.getUserData();
+    expect(preferences().getIfLogin()).toBe(true);
+    const user = preferences().getUserData();
     expect([user?.name, user?.email, user?.customerId]).toEqual([null, null, null]);
     expect(nav.routes.map((route) => route.settings.name)).toEqual(['navigationBar']);
   });
