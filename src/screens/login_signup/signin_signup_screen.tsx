@@ -57,6 +57,7 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
   const pending = useRef<Credentials | null>(null);
   const viewLogged = useRef(false);
   const signingIn = useSendGuard();
+  const creating = useSendGuard();
 
   useEffect(() => {
     if (viewLogged.current) return;
@@ -175,7 +176,9 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
     });
 
   const createAccount = async () => {
+    if (!creating.claim()) return;
     const [shown, text] = await signInSignUpBottomModalSheet();
+    creating.release();
     setMessage({ shown, text });
   };
 
