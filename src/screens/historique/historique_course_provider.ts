@@ -27,9 +27,18 @@ const appDependencies: HistoriqueCourseDependencies = {
 };
 
 class RefusedAnswer extends Error {
+  readonly serverMessage: string | null;
+
   constructor(message: string | null) {
     super(`Exception: Erreur dans la réponse API : ${message ?? 'null'}`);
+    this.serverMessage = message;
   }
+}
+
+/** Why a request gave nothing back: its failure's text, or the store's refusal with its own message. */
+export interface HistoryFailure {
+  readonly message: string;
+  readonly refused: boolean;
 }
 
 /** A JSON number that always shows a fractional part: 4 is written 4.0. */
@@ -39,10 +48,12 @@ function jsonReal(value: number): string {
 
 /**
  * The history screens' way to the store: ride and order counters, rides by state, rating and
- * cancelling. It keeps nothing; a failed request is told to the customer here, and gives nothing back.
+ * cancelling. A failed request is told to the customer here, and gives nothing back; only why the
+ * last one failed is kept, for a screen that shows it in place of its content.
  */
 export class HistoriqueCourseProvider extends ChangeNotifier {
   private readonly deps: HistoriqueCourseDependencies;
+  lastFailure: HistoryFailure | null = null;
 
   constructor(deps: HistoriqueCourseDependencies = appDependencies) {
     super();
@@ -92,6 +103,7 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
       answer = await send(this.deps.api());
       if (answer.success !== true) throw new RefusedAnswer(answer.message);
     } catch (error) {
+      this.lastFailure = error instanceof RefusedAnswer ? { message: error.serverMessage ?? '', refused: true } : { message: failureText(error), refused: false };
       try {
         this.deps.signals.snackBar(`Erreur de connexion : ${failureText(error)}`);
         this.deps.signals.errorNotice();
@@ -100,6 +112,7 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
       }
       return null;
     }
+    this.lastFailure = null;
     this.notifyListeners();
     this.notifyListeners();
     return answer;
