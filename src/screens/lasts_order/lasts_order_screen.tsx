@@ -38,7 +38,9 @@ function OrderCard({ order, filter }: { order: Order; filter: string }) {
           {order.status ?? ''}
         </span>
         <span className="lasts-order-row">
-          <span className="lasts-order-name">#{order.name ?? ''}</span>
+          <span className="lasts-order-name">
+            <bdi dir="ltr">#{order.name ?? ''}</bdi>
+          </span>
           <span className="lasts-order-date">
             {t.translate('date')}: <bdi dir="ltr">{order.create_date ?? ''}</bdi>
           </span>

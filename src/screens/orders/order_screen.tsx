@@ -104,7 +104,9 @@ export function OrderScreen({ embedded }: { embedded: boolean }) {
 
   const orderItem = (order: RecentOrders, index: number) => (
     <li key={order.id ?? `order-${index}`} className="order-card">
-      <p className="order-card-name">#{order.name ?? ''}</p>
+      <p className="order-card-name">
+        <bdi dir="ltr">#{order.name ?? ''}</bdi>
+      </p>
       <span className="order-card-status" style={{ background: containerColor(order.status) }}>
         {order.status ?? ''}
       </span>
