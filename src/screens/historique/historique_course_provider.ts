@@ -1,3 +1,4 @@
+import { failedWith, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { OverlayNotification } from '../../custom_widgets/overlay_notification.tsx';
 import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
 import type { BaseModel } from '../../models/base_model.ts';
@@ -35,12 +36,6 @@ class RefusedAnswer extends Error {
   }
 }
 
-/** Why a request gave nothing back: its failure's text, or the store's refusal with its own message. */
-export interface HistoryFailure {
-  readonly message: string;
-  readonly refused: boolean;
-}
-
 /** A JSON number that always shows a fractional part: 4 is written 4.0. */
 function jsonReal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : JSON.stringify(value);
@@ -53,7 +48,7 @@ function jsonReal(value: number): string {
  */
 export class HistoriqueCourseProvider extends ChangeNotifier {
   private readonly deps: HistoriqueCourseDependencies;
-  lastFailure: HistoryFailure | null = null;
+  lastFailure: ContentFailure | null = null;
 
   constructor(deps: HistoriqueCourseDependencies = appDependencies) {
     super();
@@ -103,7 +98,7 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
       answer = await send(this.deps.api());
       if (answer.success !== true) throw new RefusedAnswer(answer.message);
     } catch (error) {
-      this.lastFailure = error instanceof RefusedAnswer ? { message: error.serverMessage ?? '', refused: true } : { message: failureText(error), refused: false };
+      this.lastFailure = error instanceof RefusedAnswer ? { message: error.serverMessage ?? '', refused: true } : failedWith(failureText(error));
       try {
         this.deps.signals.snackBar(`Erreur de connexion : ${failureText(error)}`);
         this.deps.signals.errorNotice();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { HistoriqueCourse } from '../../models/historique_course.ts';
 import { countsFrom } from './counts.ts';
-import type { HistoryFailure } from './historique_course_provider.ts';
 import { partnerIdOf } from './history_texts.ts';
 
 /**
@@ -13,12 +13,12 @@ import { partnerIdOf } from './history_texts.ts';
 export function useHistoryCounts(
   initial: Record<string, number>,
   load: (partnerId: number) => Promise<HistoriqueCourse[] | null>,
-  failureOf?: () => HistoryFailure | null,
+  failureOf?: () => ContentFailure | null,
 ) {
   const [signedIn] = useState(() => new AppSharedPref().getIfLogin() === true);
   const [loading, setLoading] = useState(signedIn);
   const [counts, setCounts] = useState(initial);
-  const [failure, setFailure] = useState<HistoryFailure | null>(null);
+  const [failure, setFailure] = useState<ContentFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import { Provider, useBlocListener, useProvided } from '../../platform/bloc/inde
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { SignInPrompt } from '../historique/counter_card.tsx';
 import { textOr } from '../historique/history_texts.ts';
-import { failedWith, refusalOf } from '../orders/content_failure.ts';
+import { failedWith, refusalOf } from '../../custom_widgets/content_failure.ts';
 import { LastsOrderBloc } from './bloc/lasts_order_bloc.ts';
 import { FetchLastsOrderEvent } from './bloc/lasts_order_event.ts';
 import { LastsOrderRepositoryImpl, type LastsOrderRepository } from './bloc/lasts_order_repository.ts';

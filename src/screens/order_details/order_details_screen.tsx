@@ -17,7 +17,7 @@ import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { useBackHandler, useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
 import { OrderDetailsBloc } from './bloc/order_details_bloc.ts';
 import { OrderDetailFetchEvent } from './bloc/order_detail_event.ts';
-import { failedWith, refusalOf, type ContentFailure } from '../orders/content_failure.ts';
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { OrderDetailError, OrderDetailInitial, OrderDetailSuccess } from './bloc/order_detail_state.ts';
 import './order_details.css';
 

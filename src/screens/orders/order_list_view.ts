@@ -1,5 +1,5 @@
 import type { OrderModel, RecentOrders } from '../../models/order_model.ts';
-import { failedWith, refusalOf, type ContentFailure } from './content_failure.ts';
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { OrderDetailsSuccess, OrderScreenError, OrderScreenInitial, OrderScreenSuccess, type OrderScreenState } from './bloc/order_screen_state.ts';
 import { nextPageOffset, pageSize, reviewChoice, type ReviewChoice } from './order_rules.ts';
 
