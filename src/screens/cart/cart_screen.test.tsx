@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
@@ -139,6 +139,65 @@ describe('CartScreen', () => {
     await settle();
     expect(errors).toEqual(['No such cart line.']);
     expect(asked.carts).toBe(2);
+  });
+
+  it('the first visit is busy until the cart is in, never empty', async () => {
+    new AppSharedPref().setIfLogin(true);
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    mountCart({ getCartData: async () => (await answered, CartViewModel.fromJson({ success: true, cartCount: 1, items: [line(9, [], 1)] })) }, () => ({}));
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('noItemsInCart')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(document.querySelectorAll('.cart-item')).toHaveLength(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['fails', async () => Promise.reject(new Error('Connection to API server failed due to internet connection')), 'Connection to API server failed due to internet connection'],
+    ['is refused', async () => CartViewModel.fromJson({ success: false, message: 'Please sign in first.' }), 'Please sign in first.'],
+  ])('when the cart request %s the screen says so instead of an empty cart, and "Try again" draws the cart', async (_name, firstAnswer, message) => {
+    new AppSharedPref().setIfLogin(true);
+    const answers = [firstAnswer, async () => CartViewModel.fromJson({ success: true, cartCount: 1, items: [line(9, [], 1)] })];
+    const asked = mountCart({ getCartData: () => (asked.carts++, answers.shift()!()) }, () => ({}));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(message);
+    expect(screen.queryByText('noItemsInCart')).toBeNull();
+    act(() => within(alert).getByRole('button', { name: 'tryAgain' }).click());
+    await waitFor(() => expect(document.querySelectorAll('.cart-item')).toHaveLength(1));
+    expect(asked.carts).toBe(2);
+  });
+
+  it('a failed promotions request leaves the cart as it is', async () => {
+    new AppSharedPref().setIfLogin(true);
+    mountCart({ getPromotions: async () => Promise.reject(new Error('Internal server error')) }, () => ({ success: true, cartCount: 1, items: [line(9, [], 1)] }));
+    await waitFor(() => expect(errors).toEqual(['Internal server error']));
+    expect(document.querySelectorAll('.cart-item')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a reward pressed twice before its answer is asked for once', async () => {
+    new AppSharedPref().setIfLogin(true);
+    let rewards = 0;
+    let answer!: () => void;
+    mountCart(
+      {
+        getPromotions: async () => PromotionsResponseModel.fromJson({ success: true, card: [{ reward_id: 1, reward_name: 'Free delivery' }] }),
+        getReward: () => (rewards++, new Promise((resolve) => (answer = () => resolve(BaseModel.fromJson({ success: true }))))),
+      },
+      () => ({ success: true, cartCount: 1, order_id: 40, items: [line(9, [], 1)] }),
+    );
+    const apply = await screen.findByRole('button', { name: 'apply' });
+    act(() => {
+      apply.click();
+      apply.click();
+    });
+    expect(rewards).toBe(1);
+    await act(async () => answer());
+    await waitFor(() => expect((screen.getByRole('button', { name: 'apply' }) as HTMLButtonElement).disabled).toBe(false));
+    act(() => screen.getByRole('button', { name: 'apply' }).click());
+    expect(rewards).toBe(2);
   });
 
   it('the amount is empty, never "null", when the total has no value', async () => {
