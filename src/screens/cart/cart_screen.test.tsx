@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
+import { freshPreferences } from '../../helper/test_support/fresh_preferences.ts';
 import type { GuestCartLine } from '../../helper/guest_cart.ts';
 import { BaseModel } from '../../models/base_model.ts';
 import { CartViewModel } from '../../models/cart_view_model.ts';
@@ -10,19 +11,13 @@ import { Provider } from '../../platform/bloc/index.ts';
 import { navigatorKey } from '../../platform/navigation/navigator_key.ts';
 import { NavigatorState } from '../../platform/navigation/navigator_state.ts';
 import { Navigator } from '../../platform/navigation/navigator_view.tsx';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences/index.ts';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_storage/index.ts';
 import { CartScreenBloc } from './bloc/cart_screen_bloc.ts';
 import type { CartScreenRepository } from './bloc/cart_screen_repository.ts';
 import { CartScreen } from './cart_screen.tsx';
 
 let errors: string[];
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setPreferencesBackend(new MemoryPreferencesBackend());
-  setSecureStore(new MemorySecureStore());
-  AppSharedPref.resetForTests();
-  await new AppSharedPref().init();
+  await freshPreferences();
   errors = [];
   vi.spyOn(AlertMessage, 'showError').mockImplementation((message) => void errors.push(message));
   vi.spyOn(AlertMessage, 'showSuccess').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
+import { freshPreferences } from '../../helper/test_support/fresh_preferences.ts';
 import { AddressListModel } from '../../models/address_list_model.ts';
 import { ShippingMethodModel } from '../../models/shipping_method_model.ts';
 import { SplashScreenModel } from '../../models/splash_screen_model.ts';
@@ -9,18 +10,12 @@ import { Provider } from '../../platform/bloc/index.ts';
 import { navigatorKey } from '../../platform/navigation/navigator_key.ts';
 import { NavigatorState } from '../../platform/navigation/navigator_state.ts';
 import { Navigator } from '../../platform/navigation/navigator_view.tsx';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences/index.ts';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_storage/index.ts';
 import { CheckoutScreenBloc } from './bloc/checkout_screen_bloc.ts';
 import type { CheckoutScreenRepository } from './bloc/checkout_screen_repository.ts';
 import { CheckoutScreen } from './checkout_screen.tsx';
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setPreferencesBackend(new MemoryPreferencesBackend());
-  setSecureStore(new MemorySecureStore());
-  AppSharedPref.resetForTests();
-  await new AppSharedPref().init();
+  await freshPreferences();
   new AppSharedPref().setSplashData(SplashScreenModel.fromJson({ allowShipping: true }));
   vi.spyOn(AlertMessage, 'showError').mockImplementation(() => {});
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
-import { AppSharedPref } from '../../helper/app_shared_pref.ts';
+import { freshPreferences } from '../../helper/test_support/fresh_preferences.ts';
 import { OrderReviewModel } from '../../models/order_review_model.ts';
 import { PaymentModel } from '../../models/payment_model.ts';
 import { PlaceOrderModel } from '../../models/place_order_model.ts';
@@ -11,19 +11,13 @@ import { Provider } from '../../platform/bloc/index.ts';
 import { navigatorKey } from '../../platform/navigation/navigator_key.ts';
 import { NavigatorState } from '../../platform/navigation/navigator_state.ts';
 import { Navigator } from '../../platform/navigation/navigator_view.tsx';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences/index.ts';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_storage/index.ts';
 import { PaymentReviewScreenBloc } from './bloc/payment_review_screen_bloc.ts';
 import type { PaymentReviewScreenRepository } from './bloc/payment_review_screen_repository.ts';
 import { ReviewScreen } from './review_screen.tsx';
 
 let errors: string[];
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setPreferencesBackend(new MemoryPreferencesBackend());
-  setSecureStore(new MemorySecureStore());
-  AppSharedPref.resetForTests();
-  await new AppSharedPref().init();
+  await freshPreferences();
   errors = [];
   vi.spyOn(AlertMessage, 'showError').mockImplementation((message) => void errors.push(message));
 });
