@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
@@ -14,6 +14,9 @@ import { Navigator } from '../../platform/navigation/navigator_view.tsx';
 import { CartScreenBloc } from './bloc/cart_screen_bloc.ts';
 import type { CartScreenRepository } from './bloc/cart_screen_repository.ts';
 import { CartScreen } from './cart_screen.tsx';
+
+// A screen's first drawing is slow on a busy machine: wait for it longer than the defaults.
+configure({ asyncUtilTimeout: 5000 });
 
 let errors: string[];
 beforeEach(async () => {
@@ -73,16 +76,22 @@ function mountCart(overrides: Partial<CartScreenRepository>, cart: () => object)
 
 const guestCart = () => ({ success: true, grandtotal: { title: 'Total', value: '300.0MRU' }, items: new AppSharedPref().getProductCartFromStorage() });
 const faces = () => screen.getAllByText(/^qty \d+$/).map((face) => face.textContent);
+/** The cart's lines are in and nothing is awaited. */
+const drawn = () =>
+  waitFor(() => {
+    expect(document.querySelector('.cart-item')).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 
-describe('CartScreen', () => {
+describe('CartScreen', { timeout: 20_000 }, () => {
   it('a guest quantity change reaches that variant line only; after a refusal the screen shows what is stored', async () => {
     new AppSharedPref().saveProductCart([line(0, [1], 1), line(1, [2], 2)]);
     const asked = mountCart({}, guestCart);
-    await settle();
+    await drawn();
     expect(faces()).toEqual(['qty 1', 'qty 2']);
     fireEvent.change(screen.getAllByRole('combobox')[1], { target: { value: '3' } });
-    await settle();
-    await settle();
+    await waitFor(() => expect(asked.carts).toBe(2));
+    await drawn();
     expect(asked.quantities).toEqual([[1, 3]]);
     expect(errors).toEqual(['No stock']);
     expect(new AppSharedPref().getProductCartFromStorage().map((stored) => stored.qty)).toEqual([1, 3]);
@@ -93,10 +102,9 @@ describe('CartScreen', () => {
   it.each(['1.5', '0', '', 'abc'])('"M" with %j keeps the line as it is and sends nothing', async (typed) => {
     new AppSharedPref().saveProductCart([line(0, [1], 2)]);
     const asked = mountCart({}, guestCart);
-    await settle();
+    await drawn();
     fireEvent.change(screen.getByRole('combobox'), { target: { value: 'M' } });
-    await settle();
-    fireEvent.change(screen.getByRole('textbox', { name: 'quantity' }), { target: { value: typed } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'quantity' }), { target: { value: typed } });
     act(() => screen.getByRole('button', { name: 'save' }).click());
     await settle();
     expect(asked.quantities).toEqual([]);
@@ -113,10 +121,9 @@ describe('CartScreen', () => {
       order_id: 40,
       items: [{ ...line(9, [1], 1), lineId: 9 }],
     }));
-    await settle();
+    await drawn();
     fireEvent.change(screen.getByRole('combobox'), { target: { value: '4' } });
-    await settle();
-    expect(asked.quantities).toEqual([[9, 4]]);
+    await waitFor(() => expect(asked.quantities).toEqual([[9, 4]]));
     expect(preferences.getProductCartFromStorage()[0].qty).toBe(1);
   });
 
@@ -127,13 +134,11 @@ describe('CartScreen', () => {
   ])('a refused %s shows the message in red and asks for the cart again', async (_name, control, overrides) => {
     new AppSharedPref().setIfLogin(true);
     const asked = mountCart(overrides, () => ({ success: true, cartCount: 1, order_id: 40, items: [line(9, [], 1)] }));
-    await settle();
+    await drawn();
     act(() => screen.getByRole('button', { name: control }).click());
     act(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }).click());
-    await settle();
-    await settle();
+    await waitFor(() => expect(asked.carts).toBe(2));
     expect(errors).toEqual(['No such cart line.']);
-    expect(asked.carts).toBe(2);
   });
 
   it('the first visit is busy until the cart is in, never empty', async () => {
@@ -141,7 +146,7 @@ describe('CartScreen', () => {
     let release!: () => void;
     const answered = new Promise<void>((resolve) => (release = resolve));
     mountCart({ getCartData: async () => (await answered, CartViewModel.fromJson({ success: true, cartCount: 1, items: [line(9, [], 1)] })) }, () => ({}));
-    await settle();
+    await screen.findByRole('progressbar');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('noItemsInCart')).toBeNull();
     await act(async () => release());
@@ -198,7 +203,7 @@ describe('CartScreen', () => {
   it('the amount is empty, never "null", when the total has no value', async () => {
     new AppSharedPref().setIfLogin(true);
     mountCart({}, () => ({ success: true, cartCount: 1, grandtotal: { title: 'Total' }, items: [line(9, [], 1)] }));
-    await settle();
+    await drawn();
     expect(document.querySelector('.order-bar-amount')!.textContent).toBe('');
   });
 });

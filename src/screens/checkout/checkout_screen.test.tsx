@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
@@ -13,6 +13,9 @@ import { Navigator } from '../../platform/navigation/navigator_view.tsx';
 import { CheckoutScreenBloc } from './bloc/checkout_screen_bloc.ts';
 import type { CheckoutScreenRepository } from './bloc/checkout_screen_repository.ts';
 import { CheckoutScreen } from './checkout_screen.tsx';
+
+// A screen's first drawing is slow on a busy machine: wait for it longer than the defaults.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await freshPreferences();
@@ -54,7 +57,7 @@ function mountStep(addressList: () => object) {
   return { asked, opened, nav, routes: () => opened.map((route) => route.name).slice(1) };
 }
 
-describe('CheckoutScreen', () => {
+describe('CheckoutScreen', { timeout: 20_000 }, () => {
   it("opens a guest's address editor by itself once a visit, also when the step is drawn again after a save", async () => {
     let saved = false;
     const { asked, nav, routes } = mountStep(() =>

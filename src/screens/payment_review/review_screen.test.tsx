@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { freshPreferences } from '../../helper/test_support/fresh_preferences.ts';
@@ -14,6 +14,9 @@ import { Navigator } from '../../platform/navigation/navigator_view.tsx';
 import { PaymentReviewScreenBloc } from './bloc/payment_review_screen_bloc.ts';
 import type { PaymentReviewScreenRepository } from './bloc/payment_review_screen_repository.ts';
 import { ReviewScreen } from './review_screen.tsx';
+
+// A screen's first drawing is slow on a busy machine: wait for it longer than the defaults.
+configure({ asyncUtilTimeout: 5000 });
 
 let errors: string[];
 beforeEach(async () => {
@@ -91,7 +94,7 @@ async function applyCode(code: string) {
 
 const offer = { success: true, message: 'Choose', reward_ids: [{ id: 12, name: '15% on tea' }, { id: 13, name: 'A free teapot' }] };
 
-describe('ReviewScreen', () => {
+describe('ReviewScreen', { timeout: 20_000 }, () => {
   it('offers a code answer\'s rewards once; a chosen reward asks for the review after its answer, even one still listing them', async () => {
     const rewardAnswer = held<JsonObject>();
     const codeAnswers = [Promise.resolve(offer), Promise.resolve(offer), rewardAnswer.promise];
