@@ -6,6 +6,7 @@ import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
 import { commonButton } from '../../custom_widgets/common_outlined_button.tsx';
 import { CommonTextField } from '../../custom_widgets/common_text_field.tsx';
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { useSendGuard } from '../../custom_widgets/send_guard.ts';
@@ -35,7 +36,7 @@ type EditedAddress =
   | { kind: 'none' }
   | { kind: 'loading' }
   | { kind: 'ready'; address: Addresses }
-  | { kind: 'failed'; message: string; refused: boolean };
+  | ({ kind: 'failed' } & ContentFailure);
 
 /**
  * Creates or changes an address: name and phone typed, the rest read from where the customer puts

@@ -3,19 +3,13 @@ import { UserData, UserRelations } from '../../models/profile_response.ts';
 import { ApiClient } from '../../network_manager/api_client.ts';
 import { ChangeNotifier } from '../../platform/bloc/index.ts';
 import { failureText } from '../../network_manager/failure_text.ts';
-
-/** Why the last load gave no relations. */
-export interface RelationsFailure {
-  /** The failure's text, or the store's own reason when it refused. */
-  message: string;
-  refused: boolean;
-}
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 
 export class ProfileProvider extends ChangeNotifier {
   isLoading = false;
   userRelations: UserRelations | null = null;
   /** Set when the last load failed or was refused; cleared by the next one. */
-  failure: RelationsFailure | null = null;
+  failure: ContentFailure | null = null;
   /** Whether a load has ended, so the page tells "nothing yet" from "nothing there". */
   loaded = false;
 
@@ -31,12 +25,12 @@ export class ProfileProvider extends ChangeNotifier {
         const currentUser = new UserData({ user: user?.name ?? null, phone: user?.email ?? null, email: user?.email ?? null, image: user?.profileImage ?? null });
         this.userRelations = new UserRelations(answer.invitees ?? [], answer.referrers ?? [], currentUser);
       } else {
-        this.failure = { message: answer.message ?? '', refused: true };
+        this.failure = refusalOf(answer) ?? failedWith(answer.message ?? '');
       }
     } catch (error) {
       const text = failureText(error);
       console.log('fleetApiCall:', text);
-      this.failure = { message: text, refused: false };
+      this.failure = failedWith(text);
     }
     this.isLoading = false;
     this.loaded = true;

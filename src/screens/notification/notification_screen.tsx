@@ -3,6 +3,7 @@ import { MdNotifications } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import type { NotificationList, NotificationModel } from '../../models/notification_model.ts';
@@ -30,17 +31,12 @@ export function NotificationSheet() {
   );
 }
 
-interface LoadFailure {
-  message: string;
-  refused: boolean;
-}
-
 export function NotificationScreen() {
   const bloc = useProvided(NotificationBloc);
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const [list, setList] = useState<NotificationModel | null>(null);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const [failure, setFailure] = useState<ContentFailure | null>(null);
   // Changes whose requests are under way, so a failure can undo exactly its own change.
   const pending = useRef<ListChange[]>([]);
   const fetched = useRef(false);

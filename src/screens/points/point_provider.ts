@@ -5,22 +5,16 @@ import { ChangeNotifier } from '../../platform/bloc/index.ts';
 import { failureText } from '../../network_manager/failure_text.ts';
 import { OverlayNotification } from '../../custom_widgets/overlay_notification.tsx';
 import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 
 /** What a refusal by the server reads as, like a failed request. */
 export function refusalText(message: string | null | undefined): string {
   return `Exception: Erreur dans la réponse API : ${message ?? ''}`;
 }
 
-/** Why the last request gave no points. */
-export interface PointsFailure {
-  /** The failure's text, or the store's own reason when it refused. */
-  message: string;
-  refused: boolean;
-}
-
 export class PointProvider extends ChangeNotifier {
   /** Set when the last request failed or was refused; cleared by the next request. */
-  failure: PointsFailure | null = null;
+  failure: ContentFailure | null = null;
 
   /** The stored customer's points; nothing after a failure or a refusal, which are both reported. */
   async PointApiCall(): Promise<pointsMarketplaceResponse | null> {
@@ -31,18 +25,18 @@ export class PointProvider extends ChangeNotifier {
     try {
       answer = await new ApiClient().getpointsMarketplace(JSON.stringify({ driverId: customerId }));
       if (answer.success !== true) {
-        this.report(refusalText(answer.message), { message: answer.message ?? '', refused: true });
+        this.report(refusalText(answer.message), refusalOf(answer) ?? failedWith(answer.message ?? ''));
         answer = null;
       }
     } catch (error) {
       const text = failureText(error);
-      this.report(text, { message: text, refused: false });
+      this.report(text, failedWith(text));
     }
     this.notifyListeners();
     return answer;
   }
 
-  private report(text: string, failure: PointsFailure): void {
+  private report(text: string, failure: ContentFailure): void {
     this.failure = failure;
     showSnackBar(`Erreur de connexion : ${text}`);
     this.handleError();
