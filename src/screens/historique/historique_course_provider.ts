@@ -26,10 +26,25 @@ const appDependencies: HistoriqueCourseDependencies = {
   },
 };
 
+/** The failure text of a store answer whose `success` is not true; without a message the text ends there. */
+export function refusalFailureText(message: string | null): string {
+  return message ? `Exception: Erreur dans la réponse API : ${message}` : 'Exception: Erreur dans la réponse API';
+}
+
 class RefusedAnswer extends Error {
+  readonly refusal: string | null;
+
   constructor(message: string | null) {
-    super(`Exception: Erreur dans la réponse API : ${message ?? 'null'}`);
+    super(refusalFailureText(message));
+    this.refusal = message || null;
   }
+}
+
+/** Why the last call gave nothing back: its text, and the store's own words when it refused with some. */
+export interface HistoryFailure {
+  text: string;
+  refused: boolean;
+  refusal: string | null;
 }
 
 /** A JSON number that always shows a fractional part: 4 is written 4.0. */
@@ -42,6 +57,8 @@ function jsonReal(value: number): string {
  * cancelling. It keeps nothing; a failed request is told to the customer here, and gives nothing back.
  */
 export class HistoriqueCourseProvider extends ChangeNotifier {
+  /** The failure of the last call that failed; null once a call has been answered. */
+  lastFailure: HistoryFailure | null = null;
   private readonly deps: HistoriqueCourseDependencies;
 
   constructor(deps: HistoriqueCourseDependencies = appDependencies) {
@@ -92,6 +109,8 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
       answer = await send(this.deps.api());
       if (answer.success !== true) throw new RefusedAnswer(answer.message);
     } catch (error) {
+      const refused = error instanceof RefusedAnswer;
+      this.lastFailure = { text: failureText(error), refused, refusal: refused ? error.refusal : null };
       try {
         this.deps.signals.snackBar(`Erreur de connexion : ${failureText(error)}`);
         this.deps.signals.errorNotice();
@@ -100,6 +119,7 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
       }
       return null;
     }
+    this.lastFailure = null;
     this.notifyListeners();
     this.notifyListeners();
     return answer;

@@ -3,15 +3,19 @@ import { MdFlag, MdLocationOn, MdMap, MdMyLocation } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { CustomInputSearch } from '../../custom_widgets/custom_input_search.tsx';
-import { placeAutoComplete } from '../../helper/place_autocomplete.ts';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
 import { CourseProvider } from './course_provider.ts';
+import { useRideNotices } from './ride_notices_scope.tsx';
 import { oneDecimal } from './ride_rules.ts';
 import { SimpleTripForm, type PickedAddresses } from './simple_trip_form.ts';
-import { ActionButtons, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap, useCallingScreen } from './trip_panels.tsx';
+import { ActionButtons, DetailsProblemView, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap, useCallingScreen } from './trip_panels.tsx';
 import { rideOptionEntries, showFavoritesSheet, showOptionsSheet } from './trip_sheets.tsx';
 import { translateOr } from './translate_or.ts';
+
+// Room around the two ends when the camera shows the ride over the fares.
+const routePadding = 48;
 
 /** The simple trip: a departure and an arrival, the fares, and the ride sent to the drivers. */
 export function MapDetailsPage() {
@@ -20,7 +24,9 @@ export function MapDetailsPage() {
   const navigator = useNavigator();
   const routeArgument = useRouteSettings().arguments;
   const screen = useCallingScreen();
-  const [form] = useState(() => new SimpleTripForm({ course }));
+  const notices = useRideNotices();
+  const sendGuard = useSendGuard();
+  const [form] = useState(() => new SimpleTripForm({ course, notices }));
   useListenable(form);
 
   useEffect(() => {
@@ -34,6 +40,11 @@ export function MapDetailsPage() {
   useEffect(() => {
     form.coveredEdges = { top: entryForm.current?.offsetHeight ?? 0, bottom: bottomArea.current?.offsetHeight ?? 0 };
   });
+  // Both ends stay in sight above the fares once they are shown.
+  const showsRoute = form.showCourseDetails && !form.isBusy ? form.route : null;
+  useEffect(() => {
+    if (showsRoute) form.mapController?.fitBounds([showsRoute.from, showsRoute.to], routePadding, { bottom: bottomArea.current?.offsetHeight ?? 0 });
+  }, [form, showsRoute]);
 
   const openSheet = async (departure: boolean) => {
     const choice = await showOptionsSheet(rideOptionEntries(t, departure ? 'map' : 'define_location'), t.translate(departure ? 'pointDeDepart' : 'pointDArrive'));
@@ -46,10 +57,14 @@ export function MapDetailsPage() {
       form.applyPick(picked);
     } else if (choice === 'favorites') {
       await form.loadSavedPositions();
-      const address = await showFavoritesSheet(form.savedPositions, t);
-      if (address === undefined) return;
-      (departure ? form.departureController : form.arrivalController).text = address;
+      const place = await showFavoritesSheet(form.savedPositions, t);
+      if (place) form.chooseFavorite(departure ? form.departure : form.arrival, place);
     }
+  };
+
+  const confirm = () => {
+    if (!sendGuard.claim()) return;
+    void form.confirm(screen).finally(() => sendGuard.release());
   };
 
   const mru = translateOr(t, 'mru', 'MRU');
@@ -69,33 +84,29 @@ export function MapDetailsPage() {
             <MdFlag size={20} aria-hidden="true" />
             <span dir="auto">{form.arrivalController.text}</span>
           </p>
-          {form.faresUnavailable || (form.fare !== null && form.vipFare !== null) ? (
-            <RideTypeChoices
-              selected={form.selectedRideType}
-              onSelect={(type) => form.selectRideType(type)}
-              choices={[
-                { type: 'Economique', label: t.translate('economy'), amount: amount(form.fare) },
-                { type: 'Business', label: t.translate('business'), amount: amount(form.vipFare) },
-              ]}
-            />
+          {form.problem ? (
+            <DetailsProblemView problem={form.problem} t={t} onRetry={() => void form.retryDetails()} onEdit={() => form.editDetails()} />
           ) : (
-            <div className="trip-ride-types">
-              <span className="trip-spinner" aria-label={t.translate('loadingMessage')} />
-            </div>
+            <>
+              <RideTypeChoices
+                selected={form.selectedRideType}
+                onSelect={(type) => form.selectRideType(type)}
+                choices={[
+                  { type: 'Economique', label: t.translate('economy'), amount: amount(form.fare) },
+                  { type: 'Business', label: t.translate('business'), amount: amount(form.vipFare) },
+                ]}
+              />
+              <p className="trip-distance">
+                {translateOr(t, 'distance', 'Distance')} : <bdi>{oneDecimal(form.distanceKm)}</bdi> {translateOr(t, 'km', 'KM')}
+              </p>
+            </>
           )}
-          {form.faresUnavailable && (
-            <p className="trip-fare-unavailable" role="status">
-              {t.translate('fareUnavailable')}
-            </p>
-          )}
-          <p className="trip-distance">
-            {translateOr(t, 'distance', 'Distance')} : {oneDecimal(form.distanceKm)} {translateOr(t, 'km', 'KM')}
-          </p>
           <ActionButtons
-            loading={course.isLoading}
+            loading={course.isLoading || sendGuard.open}
+            disabled={!form.canConfirm}
             confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
             cancelLabel={translateOr(t, 'annuler', 'Annuler')}
-            onConfirm={() => void form.confirm(screen)}
+            onConfirm={confirm}
             onCancel={() => form.cancel()}
           />
         </section>
@@ -116,7 +127,9 @@ export function MapDetailsPage() {
             icon={<MdMyLocation size={22} aria-hidden="true" />}
             iconLabel={t.translate('useCurrentLocation')}
             onPressed={() => void openSheet(true)}
-            suggestions={placeAutoComplete}
+            suggestions={form.departure.suggestions}
+            onChosen={(text) => form.departure.chooseSuggestion(text)}
+            failureText={t.translate('suggestionsFailed')}
           />
           <CustomInputSearch
             hintText={translateOr(t, 'pointDArrive', "Point d'arrivé")}
@@ -124,7 +137,9 @@ export function MapDetailsPage() {
             icon={<MdMap size={22} aria-hidden="true" />}
             iconLabel={t.translate('navigateToMap')}
             onPressed={() => void openSheet(false)}
-            suggestions={placeAutoComplete}
+            suggestions={form.arrival.suggestions}
+            onChosen={(text) => form.arrival.chooseSuggestion(text)}
+            failureText={t.translate('suggestionsFailed')}
           />
         </div>
       )}

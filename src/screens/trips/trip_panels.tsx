@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { MdCancel, MdCheckCircle, MdDirectionsCar, MdMyLocation, MdPhone } from 'react-icons/md';
+import { MdCancel, MdCheckCircle, MdDirectionsCar, MdEdit, MdErrorOutline, MdMyLocation, MdPhone, MdRefresh } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import type { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import type { Translator } from '../../custom_widgets/translator.ts';
@@ -7,7 +7,8 @@ import { MapView, type MapController, type MapPolyline } from '../../platform/ma
 import type { CallingScreen } from './course_provider.ts';
 import { getCurrentLocationUser } from '../../helper/ride_location.ts';
 import type { RideType } from './ride_rules.ts';
-import { tripZoom, type TripForm } from './trip_form.ts';
+import type { DetailsProblem, TripForm } from './trip_form.ts';
+import { tripZoom } from './ride_rules.ts';
 import { translateOr } from './translate_or.ts';
 import './trip_panels.css';
 
@@ -73,8 +74,36 @@ export function RideTypeChoices({ choices, selected, onSelect }: { choices: read
   );
 }
 
-export function ActionButtons({ loading, confirmLabel, cancelLabel, onConfirm, onCancel }: {
+/** What the details lack, in the place of the fares, with the way on: look again, or change the places. */
+export function DetailsProblemView({ problem, t, onRetry, onEdit }: { problem: DetailsProblem; t: Translator; onRetry: () => void; onEdit: () => void }) {
+  const notFound = problem.kind === 'notFound';
+  const text = notFound ? t.translate('placeNotFound') : t.translate(problem.kind === 'lookupFailed' ? 'placeLookupFailed' : 'rideSettingsFailed');
+  return (
+    <div className="trip-problem" role="alert">
+      <p className="trip-problem-text">
+        <MdErrorOutline size={22} aria-hidden="true" />
+        <span>
+          {text}
+          {notFound && (
+            <>
+              {' '}
+              <bdi className="trip-problem-place">{problem.place}</bdi>
+            </>
+          )}
+        </span>
+      </p>
+      <button type="button" className="trip-problem-action" onClick={notFound ? onEdit : onRetry}>
+        {notFound ? <MdEdit size={20} aria-hidden="true" /> : <MdRefresh size={20} aria-hidden="true" />}
+        {t.translate(notFound ? 'changePlaces' : 'tryAgain')}
+      </button>
+    </div>
+  );
+}
+
+/** "Confirmer" and the cancel button; "Confirmer" waits for what it sends, and for details it can send. */
+export function ActionButtons({ loading, disabled = false, confirmLabel, cancelLabel, onConfirm, onCancel }: {
   loading: boolean;
+  disabled?: boolean;
   confirmLabel: string;
   cancelLabel: string;
   onConfirm: () => void;
@@ -82,7 +111,7 @@ export function ActionButtons({ loading, confirmLabel, cancelLabel, onConfirm, o
 }) {
   return (
     <div className="trip-actions">
-      <button type="button" className="trip-confirm" onClick={onConfirm} disabled={loading} aria-label={confirmLabel}>
+      <button type="button" className="trip-confirm" onClick={onConfirm} disabled={loading || disabled} aria-label={confirmLabel}>
         {loading ? (
           <span className="trip-spinner trip-spinner-white" aria-hidden="true" />
         ) : (
