@@ -1,5 +1,6 @@
 import { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
+import type { PlaceSuggestion } from '../../helper/place_autocomplete.ts';
 import { locateUser, missingPositionOf } from '../../helper/ride_location.ts';
 import type { ServiceResponseModel } from '../../models/service_response_model.ts';
 import { ApiClient } from '../../network_manager/api_client.ts';
@@ -29,6 +30,7 @@ export interface TripDependencies {
   settings?: () => Promise<ServiceResponseModel>;
   places?: FavoritePlacesStore;
   notices?: RideNotices;
+  suggest?: (input: string) => Promise<PlaceSuggestion[]>;
   now?: () => Date;
 }
 
@@ -60,6 +62,7 @@ export abstract class TripForm extends ChangeNotifier {
   protected readonly notices: RideNotices;
   protected readonly now: () => Date;
   private readonly settings: () => Promise<ServiceResponseModel>;
+  private readonly suggest: ((input: string) => Promise<PlaceSuggestion[]>) | undefined;
   private settingsRequest: Promise<void> | null = null;
   private readonly stopPhoneRule: () => void;
 
@@ -71,6 +74,7 @@ export abstract class TripForm extends ChangeNotifier {
     this.places = dependencies.places ?? new FavoritePlacesStore();
     this.notices = dependencies.notices ?? new RideNotices(() => undefined);
     this.now = dependencies.now ?? (() => new Date());
+    this.suggest = dependencies.suggest;
     this.departure = this.placeField();
     if (dependencies.settings) this.settings = dependencies.settings;
     else {
@@ -104,7 +108,7 @@ export abstract class TripForm extends ChangeNotifier {
   }
 
   protected placeField(): PlaceField {
-    return new PlaceField(new TextEditingController(), () => this.geocoder);
+    return new PlaceField(new TextEditingController(), () => this.geocoder, this.suggest);
   }
 
   /** Asks for the ride settings; a failure leaves none and says nothing. */
