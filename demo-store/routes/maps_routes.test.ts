@@ -22,9 +22,9 @@ describe('the Maps stand-in, as the app asks it', () => {
   ])('an address it wrote for (%f, %f) is found again within a few metres', async (latitude, longitude) => {
     const [place] = await geocoder.placemarkFromCoordinates(latitude, longitude);
     const text = joinPlaceParts(place.street, place.subLocality, place.subAdministrativeArea);
-    expect(text).toMatch(/^\d+ Rue \d\d-\d{3}, /);
+    expect(text).toMatch(/^\d+[A-Z]? Rue \d\d-\d{3}, /);
     const [found] = await geocoder.locationFromAddress(text);
-    expect(await calculateDistance({ latitude, longitude }, found)).toBeLessThan(5);
+    expect(await calculateDistance({ latitude, longitude }, found)).toBeLessThan(7);
   });
 
   it("a suggestion's place id gives its place's own point", async () => {

@@ -41,7 +41,7 @@ function addressAt(latitude: number, longitude: number, placeName?: string) {
   const { number, street, district } = streetAddressAt(latitude, longitude);
   const parts = [
     ...(placeName ? [component(placeName, ['point_of_interest', 'establishment'])] : []),
-    component(String(number), ['street_number']),
+    component(number, ['street_number']),
     component(street, ['route']),
     component(district.name, ['sublocality_level_1', 'sublocality', 'political']),
     component('Nouakchott', ['locality', 'political']),

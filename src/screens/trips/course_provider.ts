@@ -40,10 +40,13 @@ const fallbackFailureText = 'Something Went Wrong';
 
 class RideRefused extends Error {}
 
-/** A failure after which the store may have booked the ride all the same: its answer, not the request, was lost. */
+/**
+ * A failure after which the store may have booked the ride all the same: no answer came. (The
+ * browser's connect timer runs until the answer's head, so a connection time-out may be a held answer.)
+ */
 function mayHaveArrived(failure: AxiosError): boolean {
   const kind = failureKind(failure);
-  return kind === 'receiveTimeout' || kind === 'sendTimeout' || kind === 'connectionError' || kind === 'unknown';
+  return kind !== 'badResponse' && kind !== 'badCertificate' && kind !== 'cancel';
 }
 
 /** Sends ride requests to the store and tells the customer the outcome. */

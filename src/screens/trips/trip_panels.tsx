@@ -5,7 +5,8 @@ import type { TextEditingController } from '../../custom_widgets/text_editing_co
 import type { Translator } from '../../custom_widgets/translator.ts';
 import { MapView, type MapController, type MapPolyline } from '../../platform/map_view/index.tsx';
 import type { CallingScreen } from './course_provider.ts';
-import { getCurrentLocationUser } from '../../helper/ride_location.ts';
+import { locateUser } from '../../helper/ride_location.ts';
+import { useRideNotices } from './ride_notices_scope.tsx';
 import type { RideType } from './ride_rules.ts';
 import type { DetailsProblem, TripForm } from './trip_form.ts';
 import { tripZoom } from './ride_rules.ts';
@@ -129,16 +130,18 @@ export function ActionButtons({ loading, disabled = false, confirmLabel, cancelL
   );
 }
 
-/** The map's button that brings the camera back to the device. */
+/** The map's button that brings the camera back to the device, or says why it cannot. */
 export function MyLocationButton({ controller, label }: { controller: MapController | null; label: string }) {
+  const notices = useRideNotices();
   return (
     <button
       type="button"
       className="trip-my-location"
       aria-label={label}
       onClick={() =>
-        void getCurrentLocationUser().then((point) => {
-          if (point) controller?.animateCamera(point, tripZoom);
+        void locateUser().then((found) => {
+          if (typeof found === 'string') notices.positionMissing(found, true);
+          else controller?.animateCamera(found, tripZoom);
         })
       }
     >
