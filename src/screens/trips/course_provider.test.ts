@@ -18,7 +18,7 @@ beforeEach(() => {
   shown.dialogs = [];
 });
 
-const screen: CallingScreen = { mounted: true, translations: keysAsTexts };
+const screen: CallingScreen = { translations: keysAsTexts };
 
 const simpleRide: SimpleRide = {
   departure: 'Grand "Marché", Ksar',
@@ -143,16 +143,6 @@ describe('outcomes', () => {
     expect(shown.snacks).toEqual(['Erreur de connexion : Connection refused']);
     expect(shown.notices).toBe(1);
     expect(service.isLoading).toBe(false);
-  });
-
-  it.each([
-    ['accepted', accepted, ['Votre Course a été envoyé aux drivers, Veuillez Patientez'], []],
-    ['failed', () => Promise.reject(new Error('down')), [], ['Erreur de connexion : down']],
-  ])('an answer %s after the calling screen has gone is still shown', async (_case, answer, dialogs, snacks) => {
-    const { service, loading } = provider(answer);
-    await service.courseApiCall(simpleRide, { ...screen, mounted: false });
-    expect([shown.dialogs, shown.snacks]).toEqual([dialogs, snacks]);
-    expect(loading.at(-1)).toBe(false);
   });
 });
 

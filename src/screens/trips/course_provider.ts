@@ -19,9 +19,8 @@ import { openRideBody, simpleRideBody, type OpenRide, type SimpleRide } from './
 import { findSentRide, type SentRide } from './sent_ride_check.ts';
 import { translateOr } from './translate_or.ts';
 
-/** The screen a ride was sent from; its outcome is shown even once it has gone. */
+/** The screen a ride was sent from, with its translations; the outcome is shown even once it has gone. */
 export interface CallingScreen {
-  readonly mounted: boolean;
   readonly translations: Translator;
 }
 

@@ -39,11 +39,6 @@ export class PlaceField {
     return this.controller.text;
   }
 
-  /** Whether the text came with its own point or place, so no address look-up is needed. */
-  get hasChosenPlace(): boolean {
-    return this.chosen !== null;
-  }
-
   /** Puts a place into the field; without a point its text will be looked up like typed text. */
   choose(text: string, point: GeoPoint | null): void {
     this.chosen = point ? { text, point, placeId: null } : null;

@@ -16,7 +16,7 @@ const snacks = vi.hoisted(() => [] as string[]);
 vi.mock('../../custom_widgets/snack_bar.tsx', () => ({ showSnackBar: (text: string) => snacks.push(text) }));
 beforeEach(() => void snacks.splice(0));
 
-const screen: CallingScreen = { mounted: true, translations: { translate: (key) => key } };
+const screen: CallingScreen = { translations: { translate: (key) => key } };
 
 function settings(typeTrip: unknown[] = ['close', 'open']) {
   return Object.assign(new ServiceResponseModel(), {

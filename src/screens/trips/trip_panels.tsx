@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { MdCancel, MdCheckCircle, MdDirectionsCar, MdEdit, MdErrorOutline, MdMyLocation, MdPhone, MdRefresh } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import type { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
@@ -13,18 +13,11 @@ import { tripZoom } from './ride_rules.ts';
 import { translateOr } from './translate_or.ts';
 import './trip_panels.css';
 
-/** The screen as the request service sees it: on screen until it is closed. */
+/** The screen as the request service sees it: the translations its outcome is told in. */
 export function useCallingScreen(): CallingScreen {
   const t = useAppLocalizations();
-  const screen = useRef({ mounted: true, translations: t });
+  const screen = useRef({ translations: t });
   screen.current.translations = t;
-  useEffect(() => {
-    const current = screen.current;
-    current.mounted = true;
-    return () => {
-      current.mounted = false;
-    };
-  }, []);
   return screen.current;
 }
 
