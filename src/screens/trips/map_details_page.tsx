@@ -3,14 +3,13 @@ import { MdFlag, MdLocationOn, MdMap, MdMyLocation } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { CustomInputSearch } from '../../custom_widgets/custom_input_search.tsx';
-import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
 import { CourseProvider } from './course_provider.ts';
 import { useRideNotices } from './ride_notices_scope.tsx';
 import { oneDecimal } from './ride_rules.ts';
 import { SimpleTripForm, type PickedAddresses } from './simple_trip_form.ts';
-import { ActionButtons, DetailsProblemView, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap, useCallingScreen } from './trip_panels.tsx';
+import { DetailsActions, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap } from './trip_panels.tsx';
 import { rideOptionEntries, showFavoritesSheet, showOptionsSheet } from './trip_sheets.tsx';
 import { translateOr } from './translate_or.ts';
 
@@ -23,9 +22,7 @@ export function MapDetailsPage() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const routeArgument = useRouteSettings().arguments;
-  const screen = useCallingScreen();
   const notices = useRideNotices();
-  const sendGuard = useSendGuard();
   const [form] = useState(() => new SimpleTripForm({ course, notices }));
   useListenable(form);
 
@@ -62,11 +59,6 @@ export function MapDetailsPage() {
     }
   };
 
-  const confirm = () => {
-    if (!sendGuard.claim()) return;
-    void form.confirm(screen).finally(() => sendGuard.release());
-  };
-
   const mru = translateOr(t, 'mru', 'MRU');
   const amount = (value: number | null) => (value === null ? undefined : `${oneDecimal(value)} ${mru}`);
   const bottom = () => {
@@ -84,31 +76,19 @@ export function MapDetailsPage() {
             <MdFlag size={20} aria-hidden="true" />
             <span dir="auto">{form.arrivalController.text}</span>
           </p>
-          {form.problem ? (
-            <DetailsProblemView problem={form.problem} t={t} onRetry={() => void form.retryDetails()} onEdit={() => form.editDetails()} />
-          ) : (
-            <>
-              <RideTypeChoices
-                selected={form.selectedRideType}
-                onSelect={(type) => form.selectRideType(type)}
-                choices={[
-                  { type: 'Economique', label: t.translate('economy'), amount: amount(form.fare) },
-                  { type: 'Business', label: t.translate('business'), amount: amount(form.vipFare) },
-                ]}
-              />
-              <p className="trip-distance">
-                {translateOr(t, 'distance', 'Distance')} : <bdi>{oneDecimal(form.distanceKm)}</bdi> {translateOr(t, 'km', 'KM')}
-              </p>
-            </>
-          )}
-          <ActionButtons
-            loading={course.isLoading || sendGuard.open}
-            disabled={!form.canConfirm}
-            confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
-            cancelLabel={translateOr(t, 'annuler', 'Annuler')}
-            onConfirm={confirm}
-            onCancel={() => form.cancel()}
-          />
+          <DetailsActions form={form} loading={course.isLoading} cancelLabel={translateOr(t, 'annuler', 'Annuler')}>
+            <RideTypeChoices
+              selected={form.selectedRideType}
+              onSelect={(type) => form.selectRideType(type)}
+              choices={[
+                { type: 'Economique', label: t.translate('economy'), amount: amount(form.fare) },
+                { type: 'Business', label: t.translate('business'), amount: amount(form.vipFare) },
+              ]}
+            />
+            <p className="trip-distance">
+              {translateOr(t, 'distance', 'Distance')} : <bdi>{oneDecimal(form.distanceKm)}</bdi> {translateOr(t, 'km', 'KM')}
+            </p>
+          </DetailsActions>
         </section>
       );
     }

@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { MdLocationOn, MdStar } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { CustomInputOpen } from '../../custom_widgets/custom_input_open.tsx';
-import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { CourseProvider } from './course_provider.ts';
 import { OpenTripForm } from './open_trip_form.ts';
 import { useRideNotices } from './ride_notices_scope.tsx';
-import { ActionButtons, DetailsProblemView, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap, useCallingScreen } from './trip_panels.tsx';
+import { DetailsActions, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap } from './trip_panels.tsx';
 import { showActionSheet, showFavoritesSheet } from './trip_sheets.tsx';
 import { translateOr } from './translate_or.ts';
 
@@ -15,9 +14,7 @@ import { translateOr } from './translate_or.ts';
 export function OpenTrip() {
   const course = useListenable(useProvided(CourseProvider));
   const t = useAppLocalizations();
-  const screen = useCallingScreen();
   const notices = useRideNotices();
-  const sendGuard = useSendGuard();
   const [form] = useState(() => new OpenTripForm({ course, notices }));
   useListenable(form);
 
@@ -36,11 +33,6 @@ export function OpenTrip() {
       });
     });
 
-  const confirm = () => {
-    if (!sendGuard.claim()) return;
-    void form.confirm(screen).finally(() => sendGuard.release());
-  };
-
   const bottom = () => {
     if (form.isBusy) return <ProcessingPanel t={t} />;
     if (form.showCourseDetails && form.departureController.text !== '') {
@@ -51,9 +43,7 @@ export function OpenTrip() {
             <MdLocationOn className="trip-pin-accent" size={20} aria-hidden="true" />
             <span dir="auto">{form.departureController.text}</span>
           </p>
-          {form.problem ? (
-            <DetailsProblemView problem={form.problem} t={t} onRetry={() => void form.retryDetails()} onEdit={() => form.editDetails()} />
-          ) : (
+          <DetailsActions form={form} loading={course.isLoading} cancelLabel={t.translate('cancel')}>
             <RideTypeChoices
               selected={form.selectedRideType}
               onSelect={(type) => form.selectRideType(type)}
@@ -62,15 +52,7 @@ export function OpenTrip() {
                 { type: 'Business', label: t.translate('business') },
               ]}
             />
-          )}
-          <ActionButtons
-            loading={course.isLoading || sendGuard.open}
-            disabled={!form.canConfirm}
-            confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
-            cancelLabel={t.translate('cancel')}
-            onConfirm={confirm}
-            onCancel={() => form.cancel()}
-          />
+          </DetailsActions>
         </section>
       );
     }

@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { MdCancel, MdCheckCircle, MdDirectionsCar, MdEdit, MdErrorOutline, MdMyLocation, MdPhone, MdRefresh } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import type { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import type { Translator } from '../../custom_widgets/translator.ts';
 import { MapView, type MapController, type MapPolyline } from '../../platform/map_view/index.tsx';
@@ -120,6 +121,33 @@ export function ActionButtons({ loading, disabled = false, confirmLabel, cancelL
         {cancelLabel}
       </button>
     </div>
+  );
+}
+
+/**
+ * The details panel below the places: what the ride lacks, or `children` (the ride types); then
+ * "Confirmer", one press one send, and the cancel button.
+ */
+export function DetailsActions({ form, loading, cancelLabel, children }: { form: TripForm; loading: boolean; cancelLabel: string; children: ReactNode }) {
+  const t = useAppLocalizations();
+  const screen = useCallingScreen();
+  const sendGuard = useSendGuard();
+  const confirm = () => {
+    if (!sendGuard.claim()) return;
+    void form.confirm(screen).finally(() => sendGuard.release());
+  };
+  return (
+    <>
+      {form.problem ? <DetailsProblemView problem={form.problem} t={t} onRetry={() => void form.retryDetails()} onEdit={() => form.editDetails()} /> : children}
+      <ActionButtons
+        loading={loading || sendGuard.open}
+        disabled={!form.canConfirm}
+        confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
+        cancelLabel={cancelLabel}
+        onConfirm={confirm}
+        onCancel={() => form.cancel()}
+      />
+    </>
   );
 }
 
