@@ -24,6 +24,6 @@ export class RideNotices {
 
   /** The device position has no address the rider could send. */
   addressNotFound(): void {
-    this.say('addressNotFound');
+    this.say('positionAddressNotFound');
   }
 }

@@ -49,8 +49,6 @@ export abstract class TripForm extends ChangeNotifier {
   markers = new Map<string, MapMarker>();
   savedPositions: SavedPlace[] = [];
   cameraPosition: CameraPosition = rideMapStart;
-  /** Whether the device position has been asked for and answered (with a position or without). */
-  located = false;
   mapController: MapController | null = null;
   /** The device position as last read, drawn on the map. */
   devicePoint: LatLng | null = null;
@@ -126,10 +124,9 @@ export abstract class TripForm extends ChangeNotifier {
     return this.settingsRequest;
   }
 
-  /** Centres the map on the device; without a position it stays on the store's point and says why, once. */
+  /** Moves the map from the store's point to the device; without a position it stays and says why, once. */
   async setInitialLocation(): Promise<void> {
     const found = await locateUser(this.location);
-    this.located = true;
     if (typeof found === 'string') this.notices.positionMissing(found);
     else {
       this.devicePoint = found;
@@ -139,8 +136,10 @@ export abstract class TripForm extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The map exists: it shows the device as soon as the position is known. */
   attachMap(controller: MapController): void {
     this.mapController = controller;
+    if (this.devicePoint) controller.moveCamera(this.devicePoint, tripZoom);
   }
 
   selectRideType(type: RideType): void {

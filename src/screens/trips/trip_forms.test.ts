@@ -314,7 +314,7 @@ describe('without a position', () => {
     const { form, said } = simpleForm(undefined, device);
     await form.setInitialLocation();
     await form.setInitialLocation();
-    expect([form.located, form.cameraPosition.target]).toEqual([true, defaultPoint]);
+    expect(form.cameraPosition.target).toEqual(defaultPoint);
     expect(said).toEqual([key]);
     await form.getCurrentPositionUser(true);
     expect(said).toEqual([key, key]);
@@ -325,7 +325,7 @@ describe('without a position', () => {
     const { form, said, geocoder } = simpleForm();
     geocoder.answer = () => [];
     await form.getCurrentPositionUser(true);
-    expect(said).toEqual(['addressNotFound']);
+    expect(said).toEqual(['positionAddressNotFound']);
   });
 });
 

@@ -171,13 +171,12 @@ export function MyLocationButton({ controller, label }: { controller: MapControl
   );
 }
 
-/** The map of both trips: the form's markers and camera, taps handed to the form, the way back to the device. */
+/** The map of both trips: the form's markers and camera, taps handed to the form, the way back to the device; it stays one map throughout. */
 export function TripMap({ form, label, polylines }: { form: TripForm; label: string; polylines?: MapPolyline[] }) {
   const t = useAppLocalizations();
   return (
     <div className="trip-map">
       <MapView
-        key={form.located ? 'located' : 'waiting'}
         label={label}
         height="100%"
         initialCamera={form.cameraPosition}
