@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MdCancel, MdFiberManualRecord, MdLocationOn, MdStar, MdStarBorder, MdStarOutline } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
+import { failedWith, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { useSendGuard } from '../../custom_widgets/send_guard.ts';
@@ -13,7 +14,7 @@ import type { HistoriqueCourse } from '../../models/historique_course.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { partnerIdOf, textOr } from './history_texts.ts';
-import { HistoriqueCourseProvider, type HistoryFailure } from './historique_course_provider.ts';
+import { HistoriqueCourseProvider } from './historique_course_provider.ts';
 import { RatingWidget, realText } from './rating_widget.tsx';
 import './historique.css';
 
@@ -119,7 +120,7 @@ export function CourseDetailPage({ state, title, color, onChanged }: CourseDetai
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<HistoryFailure | null>(null);
+  const [failure, setFailure] = useState<ContentFailure | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [rides, setRides] = useState<HistoriqueCourse[]>([]);
   // Ratings sent from here, until the list is asked again; the records stay as the store sent them.
@@ -135,13 +136,13 @@ export function CourseDetailPage({ state, title, color, onChanged }: CourseDetai
   const load = useCallback(async () => {
     setLoading(true);
     let list: HistoriqueCourse[] | null = null;
-    let failed: HistoryFailure | null = null;
+    let failed: ContentFailure | null = null;
     try {
       list = await service.courseOpenApiCall(partnerIdOf(new AppSharedPref().getUserData()), state);
       if (list === null) failed = service.lastFailure;
     } catch (error) {
       console.log(error);
-      failed = { text: error instanceof Error ? error.message : String(error), refused: false, refusal: null };
+      failed = failedWith(error instanceof Error ? error.message : String(error));
     }
     if (!live.current) return;
     if (list) setRides(list);
@@ -195,7 +196,7 @@ export function CourseDetailPage({ state, title, color, onChanged }: CourseDetai
 
   const body = () => {
     if (loading || submitting) return <Loader label={t.translate('loadingMessage')} />;
-    if (failure) return <LoadFailureView message={failure.refused ? failure.refusal : failure.text} refused={failure.refused} onRetry={() => void load()} />;
+    if (failure) return <LoadFailureView message={failure.message} refused={failure.refused} onRetry={() => void load()} />;
     if (rides.length === 0) return <p className="course-list-empty">No courses available</p>;
     return (
       <ul className="course-cards">

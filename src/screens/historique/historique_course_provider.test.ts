@@ -59,7 +59,7 @@ describe('HistoriqueCourseProvider', () => {
     expect(signals).toEqual([]);
   });
 
-  const refusedWith = (refusal: string | null, text: string) => ({ text, refused: true, refusal });
+  const refusedWith = (message: string) => ({ message, refused: true });
   it.each<[string, () => Promise<unknown>, unknown, string[], number, unknown]>([
     ['a list', list({ success: true, pickings_data: [{ state: 'assigned', count: 3 }] }), [{ state: 'assigned', count: 3 }], [], 2, null],
     ['a success without a list', list({ success: true }), null, [], 2, null],
@@ -69,17 +69,17 @@ describe('HistoriqueCourseProvider', () => {
       null,
       ['snack Erreur de connexion : Exception: Erreur dans la réponse API : Partner unknown', 'notice'],
       1,
-      refusedWith('Partner unknown', 'Exception: Erreur dans la réponse API : Partner unknown'),
+      refusedWith('Partner unknown'),
     ],
-    ['a refusal without a message', list({}), null, ['snack Erreur de connexion : Exception: Erreur dans la réponse API', 'notice'], 1, refusedWith(null, 'Exception: Erreur dans la réponse API')],
-    ['a refusal with an empty message', list({ success: false, message: '' }), null, ['snack Erreur de connexion : Exception: Erreur dans la réponse API', 'notice'], 1, refusedWith(null, 'Exception: Erreur dans la réponse API')],
+    ['a refusal without a message', list({}), null, ['snack Erreur de connexion : Exception: Erreur dans la réponse API', 'notice'], 1, refusedWith('')],
+    ['a refusal with an empty message', list({ success: false, message: '' }), null, ['snack Erreur de connexion : Exception: Erreur dans la réponse API', 'notice'], 1, refusedWith('')],
     [
       'a transport failure',
       () => Promise.reject(new Error('Connection refused')),
       null,
       ['snack Erreur de connexion : Connection refused', 'notice'],
       1,
-      { text: 'Connection refused', refused: false, refusal: null },
+      { message: 'Connection refused', refused: false },
     ],
   ])('a list answered with %s', async (_name, answer, result, signalsShown, notifications, failure) => {
     const { provider, signals, notified } = providerAnswering(answer);

@@ -1,3 +1,4 @@
+import { failedWith, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { OverlayNotification } from '../../custom_widgets/overlay_notification.tsx';
 import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
 import type { BaseModel } from '../../models/base_model.ts';
@@ -32,19 +33,12 @@ export function refusalFailureText(message: string | null): string {
 }
 
 class RefusedAnswer extends Error {
-  readonly refusal: string | null;
+  readonly serverMessage: string | null;
 
   constructor(message: string | null) {
     super(refusalFailureText(message));
-    this.refusal = message || null;
+    this.serverMessage = message;
   }
-}
-
-/** Why the last call gave nothing back: its text, and the store's own words when it refused with some. */
-export interface HistoryFailure {
-  text: string;
-  refused: boolean;
-  refusal: string | null;
 }
 
 /** A JSON number that always shows a fractional part: 4 is written 4.0. */
@@ -54,12 +48,13 @@ function jsonReal(value: number): string {
 
 /**
  * The history screens' way to the store: ride and order counters, rides by state, rating and
- * cancelling. It keeps nothing; a failed request is told to the customer here, and gives nothing back.
+ * cancelling. A failed request is told to the customer here, and gives nothing back; only why the
+ * last one failed is kept, for a screen that shows it in place of its content.
  */
 export class HistoriqueCourseProvider extends ChangeNotifier {
-  /** The failure of the last call that failed; null once a call has been answered. */
-  lastFailure: HistoryFailure | null = null;
   private readonly deps: HistoriqueCourseDependencies;
+  /** Why the last call failed; null once a call has been answered. */
+  lastFailure: ContentFailure | null = null;
 
   constructor(deps: HistoriqueCourseDependencies = appDependencies) {
     super();
@@ -109,8 +104,7 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
       answer = await send(this.deps.api());
       if (answer.success !== true) throw new RefusedAnswer(answer.message);
     } catch (error) {
-      const refused = error instanceof RefusedAnswer;
-      this.lastFailure = { text: failureText(error), refused, refusal: refused ? error.refusal : null };
+      this.lastFailure = error instanceof RefusedAnswer ? { message: error.serverMessage ?? '', refused: true } : failedWith(failureText(error));
       try {
         this.deps.signals.snackBar(`Erreur de connexion : ${failureText(error)}`);
         this.deps.signals.errorNotice();

@@ -23,7 +23,7 @@ export function HistoriquePage() {
   const service = useProvided(HistoriqueCourseProvider);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { signedIn, loading, counts, failure, reload } = useHistoryCounts(
+  const { signedIn, loading, counts, failure, retry } = useHistoryCounts(
     { assigned: 0, delivered: 0, accept: 0, cancel: 0 },
     (partnerId) => service.coursecounterOpenApiCall(partnerId),
     () => service.lastFailure,
@@ -35,7 +35,7 @@ export function HistoriquePage() {
       opaque: true,
       build: () => (
         <Provider type={HistoriqueCourseProvider} create={() => service.another()}>
-          <CourseDetailPage state={card.state} title={title} color={card.color} onChanged={() => void reload()} />
+          <CourseDetailPage state={card.state} title={title} color={card.color} onChanged={() => void retry()} />
         </Provider>
       ),
     });
@@ -49,7 +49,7 @@ export function HistoriquePage() {
         ) : loading ? (
           <Loader label={t.translate('loadingMessage')} />
         ) : failure ? (
-          <LoadFailureView message={failure.refused ? failure.refusal : failure.text} refused={failure.refused} onRetry={() => void reload()} />
+          <LoadFailureView message={failure.message} refused={failure.refused} onRetry={() => void retry()} />
         ) : (
           <CounterGrid>
             {rideStateCards.map((card) => {
