@@ -48,7 +48,9 @@ async function streetOfLastLookup(store: DemoStoreControls): Promise<string> {
   const lookups = (await mapsQueries(store)).filter((query) => query.service === 'geocode');
   const latlng = lookups.at(-1)!.parameters.latlng as string;
   const answer = (await (await fetch(new URL(`${geocodePath.slice(1)}?${new URLSearchParams({ latlng, key: '' })}`, store.url))).json()) as Json;
-  return answer.results[0].address_components.find((part: Json) => part.types.includes('route')).long_name;
+  // The street as the app writes it: the house number, then the route.
+  const part = (type: string) => answer.results[0].address_components.find((component: Json) => component.types.includes(type))?.long_name;
+  return [part('street_number'), part('route')].filter(Boolean).join(' ');
 }
 
 async function storeCall(store: DemoStoreControls, path: string, body: unknown): Promise<Json> {
