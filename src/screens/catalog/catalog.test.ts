@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryScreenModel } from '../../models/category_screen_model.ts';
 import { CatalogScreenBloc } from './bloc/catalog_screen_bloc.ts';
 import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
-import type { CategoryScreenRepository } from './bloc/catalog_screen_repository.ts';
+import type { CatalogueDependencies } from '../../network_manager/cached_request.ts';
+import { CategoryScreenRepositoryImp as CategoryTabRepository } from '../category/bloc/category_screen_repository.ts';
+import { SubCategoryRepositoryImp } from '../sub_category/bloc/sub_category_repository.ts';
+import { CategoryScreenRepositoryImp, type CategoryScreenRepository } from './bloc/catalog_screen_repository.ts';
 import {
   CatalogDataFromNotificationSuccessState,
   CatalogScreenCompleteState,
@@ -134,5 +137,42 @@ describe('catalogue list reactions and paging', () => {
     expect(react(new CatalogScreenSuccessState(page(0, 0, 0)), initialCatalogView).showSwitch).toBe(false);
     expect(react(new CatalogScreenSuccessState(page(0, 3, 3, { wishlist: [9] })), initialCatalogView).showSwitch).toBe(true);
     expect(preferences.setWishlistData.mock.calls).toEqual([[[9]]]);
+  });
+});
+
+describe('cached catalogue pages the store refuses', () => {
+  // Sub-category and category tab pages are cache first: a kept refusal would be all they ever show again.
+  it.each([
+    ['a category tab page', (deps: Partial<CatalogueDependencies>) => new CategoryTabRepository(deps).getCategoryPage(3, 25)],
+    ['a category tab home page', (deps: Partial<CatalogueDependencies>) => new CategoryTabRepository(deps).getHomeData()],
+    ['a sub-category page', (deps: Partial<CatalogueDependencies>) => new SubCategoryRepositoryImp(deps).getCategoryPage(3, 10, 0)],
+    ['a slider page', (deps: Partial<CatalogueDependencies>) => new CategoryScreenRepositoryImp(deps).getCatalogDatafromHome('/slider/1', 10, 0)],
+  ])('%s is not kept, so the next call asks the store again', async (_label, call) => {
+    const boxes = new Map<string, object>();
+    const answers = [page(0, 1, 1, { success: false, message: 'Closed' }), page(0, 1, 1)];
+    const sent: unknown[] = [];
+    const send = async (...args: unknown[]) => (sent.push(args), answers.shift()) as never;
+    const deps: Partial<CatalogueDependencies> = {
+      cache: () => ({
+        isExists: async (name) => boxes.has(name),
+        addBox: async (record, name) => void boxes.set(name, record as object),
+        deleteBox: async (name) => void boxes.delete(name),
+        getHomeDataBox: async () => (boxes.get('HomePageModelBox') as never) ?? null,
+        getProductPageBox: async (name) => (boxes.get(name) as never) ?? null,
+        getCategoryPageBox: async (name) => (boxes.get(name) as never) ?? null,
+        getProductSliderBox: async (name) => (boxes.get(name) as never) ?? null,
+      }),
+      client: () => ({ getHomePageData: send, getCatalogData: send, getProductSliderData: send }) as never,
+      isNetworkAvailable: async () => true,
+      fcmToken: async () => '',
+      deviceId: () => '',
+      tripMode: () => false,
+    };
+    expect((await call(deps))?.success).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(boxes.size).toBe(0);
+    expect((await call(deps))?.success).not.toBe(false);
+    expect(sent).toHaveLength(2);
+    expect(boxes.size).toBe(1);
   });
 });

@@ -116,7 +116,7 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
       console.log('checking', offset);
       // Marked at once, so that the scroll events before the next drawing ask for nothing more.
       viewRef.current = { ...current, offset, loadingMore: true };
-      setView(viewRef.current);
+      setView((shown) => ({ ...shown, offset, loadingMore: true }));
       if (map.fromHomePage) bloc.add(new CatalogScreenDataFetchFromHomeEvent(map.url, catalogPageSize, offset));
       else bloc.add(new CatalogScreenDataFetchEvent(map.customerId, catalogPageSize, offset));
     },

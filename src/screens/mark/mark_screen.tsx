@@ -84,7 +84,7 @@ export default function MarkScreen() {
     if (!isAtScrollEnd(area) || !current.hasMore || current.loadingMore || !(state instanceof BrandProductsSuccess)) return;
     const page = current.page + 1;
     viewRef.current = { ...current, page, loadingMore: true };
-    setView(viewRef.current);
+    setView((shown) => ({ ...shown, page, loadingMore: true }));
     bloc.add(new FetchMoreProductsEvent(current.brandId, page));
   };
 

@@ -120,6 +120,12 @@ describe('search screen reactions and paging', () => {
     expect(new Set(view.products.map((product) => product.templateId)).size).toBe(25);
   });
 
+  it('never pages a new text by the answer of the text before it', () => {
+    const shown = react(new SearchScreenSuccess(answer(0, 40, 5), '', 0), initialSearchView);
+    expect(nextSearchOffset(shown, '')).toBe(5);
+    expect(nextSearchOffset(searchFromStart(shown), 'Green tea')).toBeNull();
+  });
+
   it('steps a blank text by the five it asks for, so nothing is skipped', () => {
     const view = react(new SearchScreenSuccess(answer(0, 12, 5), '', 0), initialSearchView);
     expect(nextSearchOffset(view, '')).toBe(5);

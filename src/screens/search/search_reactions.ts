@@ -8,6 +8,8 @@ import { SearchInitialState, SearchScreenError, SearchScreenSuccess, type Search
 export interface SearchView {
   loading: boolean;
   answer: SearchScreenModel | null;
+  /** The text the answer is for. */
+  answerText: string;
   products: readonly Products[];
   /** The offset of the last page asked for. */
   offset: number;
@@ -19,7 +21,7 @@ export interface SearchView {
   ended: boolean;
 }
 
-export const initialSearchView: SearchView = { loading: false, answer: null, products: [], offset: 0, pageRequested: false, failure: null, ended: false };
+export const initialSearchView: SearchView = { loading: false, answer: null, answerText: '', products: [], offset: 0, pageRequested: false, failure: null, ended: false };
 
 export interface SearchEffects {
   preferences: Pick<AppSharedPref, 'setWishlistData'>;
@@ -45,6 +47,7 @@ export function nextSearchView(state: SearchState, view: SearchView): SearchView
       ...view,
       loading: false,
       answer: state.model,
+      answerText: state.text,
       // An empty further page leaves the products shown as they are.
       products: !further ? page : page.length > 0 ? [...view.products, ...page] : view.products,
       offset: state.offset,
@@ -66,8 +69,12 @@ export function showsNoResult(view: SearchView): boolean {
   return !view.loading && view.failure === null && view.answer !== null && view.products.length === 0;
 }
 
-/** The offset of the next page of `text`, or null when none is due. Steps by the limit the text is sent with. */
+/**
+ * The offset of the next page of `text`, or null when none is due. Steps by the limit the text is sent
+ * with. The answer shown must be for `text`: a new text pages only once its own first page is in.
+ */
 export function nextSearchOffset(view: SearchView, text: string): number | null {
+  if (view.answerText !== text) return null;
   const total = view.answer?.tcount ?? 0;
   if (total === view.products.length) return null;
   if (view.pageRequested || view.ended || view.failure || view.answer?.offset !== view.offset) return null;

@@ -52,9 +52,11 @@ export default function SearchScreen() {
     };
   }, [bloc, speech]);
 
+  // The refs change at once, so that a scroll end before the next drawing pages the new text, not the old.
   const search = (words: string) => {
+    textRef.current = words;
     viewRef.current = searchFromStart(viewRef.current);
-    setView(viewRef.current);
+    setView((current) => searchFromStart(current));
     bloc.add(new SearchSuggestionEvent(words, 0));
   };
   const tryAgain = () => search(textRef.current);
@@ -85,8 +87,10 @@ export default function SearchScreen() {
   const clear = () => {
     Helper.hideSoftKeyBoard();
     setText('');
-    viewRef.current = { ...searchFromStart(viewRef.current), answer: null, products: [] };
-    setView(viewRef.current);
+    textRef.current = '';
+    const cleared = (current: SearchView): SearchView => ({ ...searchFromStart(current), answer: null, products: [] });
+    viewRef.current = cleared(viewRef.current);
+    setView(cleared);
     bloc.add(new InitialSearchSuggestionEvent());
   };
 
@@ -95,7 +99,7 @@ export default function SearchScreen() {
     const offset = nextSearchOffset(viewRef.current, textRef.current);
     if (offset === null) return;
     viewRef.current = { ...viewRef.current, offset, pageRequested: true };
-    setView(viewRef.current);
+    setView((current) => ({ ...current, offset, pageRequested: true }));
     bloc.add(new SearchSuggestionEvent(textRef.current, offset));
   };
 
