@@ -82,7 +82,7 @@ describe('search screen reactions and paging', () => {
   it('is busy from the first search on, and says "No result" only for an answer with nothing to show', () => {
     const first = react(new SearchInitialState(), initialSearchView);
     expect(first.loading).toBe(true);
-    expect(showsNoResult(initialSearchView)).toBe(false);
+    expect(showsNoResult({ ...initialSearchView, loading: false })).toBe(false);
     expect(showsNoResult(first)).toBe(false);
     expect(showsNoResult(react(new SearchScreenSuccess(answer(0, 0, 0), '', 0), first))).toBe(true);
   });

@@ -21,7 +21,8 @@ export interface SearchView {
   ended: boolean;
 }
 
-export const initialSearchView: SearchView = { loading: false, answer: null, answerText: '', products: [], offset: 0, pageRequested: false, failure: null, ended: false };
+/** As the controller's starting state draws: busy, until its first answer. */
+export const initialSearchView: SearchView = { loading: true, answer: null, answerText: '', products: [], offset: 0, pageRequested: false, failure: null, ended: false };
 
 export interface SearchEffects {
   preferences: Pick<AppSharedPref, 'setWishlistData'>;
