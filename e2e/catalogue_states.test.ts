@@ -166,9 +166,9 @@ const walks: Walk[] = [
     empty: 'No results found',
     content: (screen) => screen.locator('.suggestion-row').first(),
     prepare: async (page) => ({ ...pushed(page), open: () => page.evaluate(() => window.appShell.push('search')) }),
-    more: async (page, store, screen) => {
+    more: async (page, _store, screen) => {
       // A typed text that is refused shows the refusal in the results' place until a new text answers.
-      await failNext(page, store, searchPath, refusal);
+      await rewriteOnce(page, searchPath, () => ({ success: false, message: refusal.refusal }), (body) => body.search === 'clay');
       await screen.getByRole('searchbox').fill('clay');
       await expect(screen.getByRole('alert')).toContainText(refusal.refusal!);
       await expect(screen.locator('.suggestion-row')).toHaveCount(0);
@@ -259,6 +259,9 @@ for (const walk of walks) {
     await expect(screen.getByRole('progressbar', { name: walk.busy })).toBeVisible();
     await expect(walk.content(screen)).toBeVisible();
     expect(await seen()).toEqual([]);
+    // Further pages a short first page brings must be in before a fault is set for the next case.
+    const idle = () => expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await idle();
 
     const presses = ['click', 'tap', 'keyboard'] as const;
     for (const [index, failure] of failures.entries()) {
@@ -271,6 +274,7 @@ for (const walk of walks) {
         await press(page, retry, presses[index % presses.length]);
         await expect(walk.content(screen)).toBeVisible();
         await expect(screen.getByRole('alert')).toHaveCount(0);
+        await idle();
       });
     }
     await walk.more?.(page, store, screen, open);
