@@ -1,4 +1,5 @@
 // What the catalogue list does with each state its controller delivers, and when it asks for a page.
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
 import type { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { CategoryScreenModel } from '../../models/category_screen_model.ts';
 import type { Products } from '../../models/products.ts';
@@ -23,7 +24,7 @@ export interface CatalogView {
   /** Whether the layout switch shows. */
   showSwitch: boolean;
   /** The first page failed: the failure view shows in the list's place. */
-  failure: CatalogScreenErrorState | null;
+  failure: ContentFailure | null;
   /** A further page came back empty: the server has nothing more, whatever its count says. */
   ended: boolean;
 }

@@ -1,4 +1,5 @@
 // What the category tab does with each state its controller delivers.
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
 import type { AnalyticsItem } from '../../helper/analytics_events_firebase.ts';
 import type { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { CategoryScreenModel } from '../../models/category_screen_model.ts';
@@ -14,9 +15,9 @@ export interface CategoryView {
   /** The grid of top-level categories shows; else the selected category's view. */
   overview: boolean;
   /** The home data failed: the failure view shows in the tab's place. */
-  homeFailure: CategoryScreenError | null;
+  homeFailure: ContentFailure | null;
   /** The category page failed: the failure view shows in the products section. */
-  pageFailure: CategoryScreenError | null;
+  pageFailure: ContentFailure | null;
 }
 
 export const initialCategoryView: CategoryView = {

@@ -1,4 +1,5 @@
 // What the search screen does with each state its controller delivers, and when it asks for a page.
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
 import type { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { Products } from '../../models/products.ts';
 import type { SearchScreenModel } from '../../models/search_screen_model.ts';
@@ -16,7 +17,7 @@ export interface SearchView {
   /** A further page is on its way. */
   pageRequested: boolean;
   /** The text's first page failed: the failure view shows in the results' place. */
-  failure: SearchScreenError | null;
+  failure: ContentFailure | null;
   /** A further page came back empty: the server has nothing more for this text, whatever its count says. */
   ended: boolean;
 }

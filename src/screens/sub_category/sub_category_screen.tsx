@@ -5,6 +5,7 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import { getCatalogMap, subCategoryDataMap, type ArgumentMap } from '../../constants/arguments_map.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import type { Translator } from '../../custom_widgets/translator.ts';
@@ -31,7 +32,7 @@ interface CategoryNode {
 interface ProductsSection {
   loading: boolean;
   page: CategoryScreenModel | null;
-  failure: SubCategoryErrorState | null;
+  failure: ContentFailure | null;
 }
 
 function openSubCategory(navigator: NavigatorState, node: CategoryNode, listed: number): void {
