@@ -3,7 +3,7 @@ import './app/fonts.css';
 import './app/theme.css';
 import { AppRestart } from './app/app_restart.tsx';
 import { appServices, bindAppServices } from './app/app_services.ts';
-import { MyApp } from './app/my_app.tsx';
+import { MyApp, restoreThemeMode } from './app/my_app.tsx';
 import { shellServices } from './helper/service_start_up.ts';
 import { HiveConstants } from './local_database/hive_constants.ts';
 import { HiveService } from './local_database/hive_service.ts';
@@ -17,6 +17,7 @@ async function main(): Promise<void> {
   const cache = new HiveService();
   for (const box of [HiveConstants.splashBox, HiveConstants.homePageBox]) void cache.openAhead(box);
   await appServices().startUp();
+  restoreThemeMode();
   createRoot(document.getElementById('root')!).render(
     <AppRestart onCreate={() => appServices().appOpenEvent()}>
       <MyApp />
