@@ -8,6 +8,7 @@ import { shellServices } from './helper/service_start_up.ts';
 import { HiveConstants } from './local_database/hive_constants.ts';
 import { HiveService } from './local_database/hive_service.ts';
 import { initializeHiveAdapters } from './local_database/initialize_hive_adapters.ts';
+import { preloadMapViewWhenIdle } from './platform/map_view/map_preload.ts';
 
 // Certificates are validated by the platform's own HTTP stack; there is no client factory to install here.
 async function main(): Promise<void> {
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
       <MyApp />
     </AppRestart>,
   );
+  preloadMapViewWhenIdle();
 }
 
 void main();
