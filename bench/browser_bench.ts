@@ -254,7 +254,7 @@ export async function throttleCpu(cdp: CDPSession, rate = 4): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** What a tap waits for: an element of `selector`, inside what `within` shows of itself when given. */
+/** What a tap waits for: an element of `selector`, seen inside the element `within` when given. */
 export interface DrawnElement {
   selector: string;
   within?: string;
@@ -263,22 +263,16 @@ export interface DrawnElement {
 /**
  * Taps `selector` and gives the milliseconds from the touch to the frame after `done` first holds: the
  * first task after that frame, so its style, layout and paint are counted. The touch and that moment are
- * marked "bench-touch" and "bench-drawn" for a trace.
+ * marked "bench-touch" and "bench-drawn" for a trace. Whether an element is inside `within` is left to an
+ * intersection observer, which reads the layout the frame makes anyway: measuring it here would force
+ * extra layouts onto the time measured.
  */
 export async function tapUntil(page: Page, selector: string, done: DrawnElement): Promise<number> {
   await page.evaluate(({ selector: wanted, within }) => {
     const probe = window as unknown as { tapDrawn?: Promise<number> };
-    const holds = () => {
-      const area = within ? document.querySelector(within)?.getBoundingClientRect() : null;
-      for (const element of document.querySelectorAll(wanted)) {
-        if (!area) return true;
-        const box = element.getBoundingClientRect();
-        if (box.height > 0 && box.bottom > area.top && box.top < area.bottom) return true;
-      }
-      return false;
-    };
     probe.tapDrawn = new Promise<number>((resolve) => {
       let touchedAt = 0;
+      let finished = false;
       document.addEventListener(
         'touchstart',
         (event) => {
@@ -287,17 +281,39 @@ export async function tapUntil(page: Page, selector: string, done: DrawnElement)
         },
         { capture: true, once: true },
       );
-      const observer = new MutationObserver(() => {
-        if (touchedAt === 0 || !holds()) return;
-        observer.disconnect();
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            performance.mark('bench-drawn');
-            resolve(performance.now() - touchedAt);
-          }, 0),
-        );
+      const finish = (afterFrame: boolean) => {
+        if (finished) return;
+        finished = true;
+        mutations.disconnect();
+        intersections?.disconnect();
+        const mark = () => {
+          performance.mark('bench-drawn');
+          resolve(performance.now() - touchedAt);
+        };
+        // An intersection is reported in a task after the frame that laid the element out.
+        if (afterFrame) mark();
+        else requestAnimationFrame(() => setTimeout(mark, 0));
+      };
+      const area = within ? document.querySelector(within) : null;
+      const intersections = area
+        ? new IntersectionObserver((entries) => {
+            if (touchedAt !== 0 && entries.some((entry) => entry.isIntersecting)) finish(true);
+          }, { root: area })
+        : null;
+      const watched = new WeakSet<Element>();
+      const mutations = new MutationObserver(() => {
+        if (touchedAt === 0) return;
+        if (!intersections) {
+          if (document.querySelector(wanted)) finish(false);
+          return;
+        }
+        for (const element of area!.querySelectorAll(wanted)) {
+          if (watched.has(element)) continue;
+          watched.add(element);
+          intersections.observe(element);
+        }
       });
-      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+      mutations.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
     });
   }, done);
   await page.locator(selector).tap();
