@@ -11,11 +11,12 @@ const runs = 3;
 const lcpTargetSeconds = 1.5;
 const scoreTarget = 0.9;
 
-/** The last step of the largest paint's element, as the LCP breakdown names it. */
+/** The largest paint's element, by the last two steps of its selector (its markup when it has none). */
 function lcpElement(details: unknown): string {
-  const items = (details as { items?: { type?: string; selector?: string }[] } | undefined)?.items ?? [];
-  const selector = items.find((item) => item.type === 'node')?.selector ?? '?';
-  return selector.split(' > ').at(-1)!;
+  const items = (details as { items?: { type?: string; selector?: string; snippet?: string }[] } | undefined)?.items ?? [];
+  const node = items.find((item) => item.type === 'node');
+  if (node?.selector) return node.selector.split(' > ').slice(-2).join(' > ');
+  return node?.snippet?.slice(0, 60) ?? '(none named)';
 }
 
 const app = await buildApp('.test-output/bench-lighthouse');
