@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppImages } from '../constants/app_assets.ts';
 import './widgets.css';
 
@@ -19,10 +19,8 @@ export function ImageView({ url, width = 0, height = 0, fit = 'cover', alt = '' 
   const status = state.address === address ? state.status : 'loading';
   const failed = address === '' || status === 'failed';
   const waiting = !failed && status === 'loading';
-  const size: CSSProperties = { width: width > 0 ? width : undefined, height: height > 0 ? height : undefined };
-  // While the picture loads the placeholder is the frame's background: one element less per picture
-  // on a page that draws dozens at once.
-  const style = waiting ? { ...size, backgroundImage: `url("${AppImages.placeholder}")` } : size;
+  // Sizes and the waiting placeholder are classes, not styles of each picture: a list draws hundreds.
+  const size = width > 0 || height > 0 ? { width: width > 0 ? width : undefined, height: height > 0 ? height : undefined } : undefined;
   // The picture is asked for once the drawing is on the screen, a timer turn after it is in the page
   // (a screen drawn at once runs this effect before its frame): the request costs the page more than
   // the picture's element, and it stays hidden until it has loaded anyway.
@@ -34,16 +32,15 @@ export function ImageView({ url, width = 0, height = 0, fit = 'cover', alt = '' 
     return () => clearTimeout(timer);
   });
   return (
-    <span className={waiting ? 'image-view image-view-waiting' : 'image-view'} style={style}>
-      {failed && <img className="image-view-placeholder" src={AppImages.placeholder} alt={alt} style={{ objectFit: 'fill' }} />}
+    <span className={waiting ? 'image-view image-view-waiting' : 'image-view'} style={size}>
+      {failed && <img className="image-view-placeholder" src={AppImages.placeholder} alt={alt} />}
       {!failed && (
         <img
           ref={picture}
-          className={`image-view-picture${status === 'loaded' ? ' image-view-loaded' : ''}`}
+          className={`image-view-picture image-view-${fit}${status === 'loaded' ? ' image-view-loaded' : ''}`}
           alt={alt}
           loading="lazy"
           decoding="async"
-          style={{ objectFit: fit }}
           onLoad={() => setState({ address, status: 'loaded' })}
           onError={() => setState({ address, status: 'failed' })}
         />

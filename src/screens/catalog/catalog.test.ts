@@ -14,6 +14,7 @@ import {
   CatalogScreenSuccessState,
   type CatalogScreenState,
 } from './bloc/catalog_screen_state.ts';
+import { blockIsGrid, initialBlockLayouts, nextBlockToRedraw, redrawBlock, switchBlockLayouts, type BlockLayouts } from './catalog_block_layouts.ts';
 import { initialCatalogView, nextCatalogOffset, nextCatalogView, runCatalogEffects, type CatalogView } from './catalog_reactions.ts';
 
 beforeEach(() => {
@@ -174,5 +175,43 @@ describe('cached catalogue pages the store refuses', () => {
     expect((await call(deps))?.success).not.toBe(false);
     expect(sent).toHaveLength(2);
     expect(boxes.size).toBe(1);
+  });
+});
+
+describe('the layout switch, block by block', () => {
+  const drawn = (layouts: BlockLayouts, count: number) => Array.from({ length: count }, (_, block) => (blockIsGrid(layouts, block) ? 'g' : 'l')).join('');
+  /** Redraws until every block is in the chosen layout; gives the order. */
+  const redrawAll = (layouts: BlockLayouts, count: number, top: number) => {
+    const order: number[] = [];
+    for (let next = nextBlockToRedraw(layouts, count, top); next !== null; next = nextBlockToRedraw(layouts, count, top)) {
+      order.push(next);
+      layouts = redrawBlock(layouts, next);
+    }
+    return { order, layouts };
+  };
+
+  it('redraws the two blocks at the top of the view at once, then the others nearest first, those below on a tie', () => {
+    const switched = switchBlockLayouts(initialBlockLayouts, 6, 3);
+    expect(switched.grid).toBe(false);
+    expect(drawn(switched, 6)).toBe('gggllg');
+    const { order, layouts } = redrawAll(switched, 6, 3);
+    expect(order).toEqual([2, 5, 1, 0]);
+    // Nothing is kept per block once all agree, and blocks that come later take the chosen layout.
+    expect(layouts).toEqual({ grid: false, drawnAs: [] });
+    expect(drawn(layouts, 8)).toBe('llllllll');
+  });
+
+  it('a switch back before the others followed leaves only the blocks drawn in the list to redraw', () => {
+    let layouts = redrawBlock(switchBlockLayouts(initialBlockLayouts, 6, 3), 2);
+    expect(drawn(layouts, 6)).toBe('gglllg');
+    layouts = switchBlockLayouts(layouts, 6, 0);
+    expect(drawn(layouts, 6)).toBe('gglllg');
+    expect(redrawAll(layouts, 6, 0).order).toEqual([2, 3, 4]);
+  });
+
+  it('asks for nothing while every block is in the chosen layout, however many there are', () => {
+    expect(nextBlockToRedraw(initialBlockLayouts, 50, 10)).toBeNull();
+    expect(switchBlockLayouts(initialBlockLayouts, 1, 0)).toEqual({ grid: false, drawnAs: [false] });
+    expect(nextBlockToRedraw(switchBlockLayouts(initialBlockLayouts, 1, 0), 1, 0)).toBeNull();
   });
 });

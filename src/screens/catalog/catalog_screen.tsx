@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { MdGridView, MdList, MdSearch } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
@@ -16,6 +16,8 @@ import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
 import { ProductItemFullWidth } from '../home/views/product_item_full_width.tsx';
 import { buildGridProduct } from '../home/views/product_list_layouts.tsx';
 import { CatalogScreenBloc, catalogPageSize } from './bloc/catalog_screen_bloc.ts';
+import { blockIsGrid, initialBlockLayouts, nextBlockToRedraw, redrawBlock, switchBlockLayouts, type BlockLayouts } from './catalog_block_layouts.ts';
+import { readListPlace, restoreListPlace, topBlockOf, type ListPlace } from './catalog_list_place.ts';
 import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
 import { initialCatalogView, nextCatalogOffset, nextCatalogView, runCatalogEffects, type CatalogEffects, type CatalogView } from './catalog_reactions.ts';
 import './catalog_screen.css';
@@ -68,16 +70,62 @@ const ProductChunk = memo(function ProductChunk({ products, grid, translations }
   return <div className="catalog-chunk">{grid ? buildGridProduct(products, translations, { isCatalog: true }) : listView(products)}</div>;
 }, sameChunk);
 
-function CatalogProducts({ products, grid, translations }: ChunkProps) {
+function CatalogProducts({ products, layouts, translations }: { products: readonly Products[]; layouts: BlockLayouts; translations: Translator }) {
   const chunks: (readonly Products[])[] = [];
   for (let start = 0; start < products.length; start += catalogPageSize) chunks.push(products.slice(start, start + catalogPageSize));
   return (
     <>
       {chunks.map((chunk, index) => (
-        <ProductChunk key={index} products={chunk} grid={grid} translations={translations} />
+        <ProductChunk key={index} products={chunk} grid={blockIsGrid(layouts, index)} translations={translations} />
       ))}
     </>
   );
+}
+
+/**
+ * The layout switch: the blocks at the customer's place are redrawn with the tap and the place is kept;
+ * the other blocks follow one a task, after the frame that shows the first ones.
+ */
+function useBlockLayouts(scrollArea: RefObject<HTMLDivElement | null>, productCount: number) {
+  const [layouts, setLayouts] = useState<BlockLayouts>(initialBlockLayouts);
+  const keptPlace = useRef<ListPlace | null>(null);
+  const blockCount = Math.ceil(productCount / catalogPageSize);
+
+  const switchLayout = () => {
+    const area = scrollArea.current;
+    const place = area ? readListPlace(area) : null;
+    keptPlace.current = place;
+    setLayouts((shown) => switchBlockLayouts(shown, blockCount, place?.block ?? 0));
+  };
+
+  useLayoutEffect(() => {
+    const area = scrollArea.current;
+    const place = keptPlace.current;
+    keptPlace.current = null;
+    if (area && place) restoreListPlace(area, place);
+  }, [layouts, scrollArea]);
+
+  const pending = layouts.drawnAs.length > 0;
+  useEffect(() => {
+    if (!pending) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const area = scrollArea.current;
+        const top = area ? topBlockOf(area) : 0;
+        setLayouts((shown) => {
+          const next = nextBlockToRedraw(shown, blockCount, top);
+          return next === null ? shown : redrawBlock(shown, next);
+        });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [layouts, pending, blockCount, scrollArea]);
+
+  return { grid: layouts.grid, layouts, switchLayout };
 }
 
 /** The products of one category, slider or server filter, ten at a time. */
@@ -87,7 +135,6 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
   const translations = useAppLocalizations();
   const [map] = useState(() => readArgs(args));
   const [view, setView] = useState<CatalogView>(initialCatalogView);
-  const [grid, setGrid] = useState(true);
   const viewRef = useRef(view);
   viewRef.current = view;
   const [effects] = useState<CatalogEffects>(() => ({
@@ -125,6 +172,7 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
 
   // A page too short to scroll can never reach its end: the next one is asked for at once.
   const scrollArea = useRef<HTMLDivElement>(null);
+  const { grid, layouts, switchLayout } = useBlockLayouts(scrollArea, view.products.length);
   useEffect(() => {
     if (scrollArea.current && isTooShortToScroll(scrollArea.current)) paginationFunction(scrollArea.current);
   }, [view.products, paginationFunction]);
@@ -143,7 +191,7 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
   else {
     content = (
       <div className="catalog-scroll" ref={scrollArea} onScroll={(event) => paginationFunction(event.currentTarget)}>
-        <CatalogProducts products={view.products} grid={grid} translations={translations} />
+        <CatalogProducts products={view.products} layouts={layouts} translations={translations} />
         {view.loadingMore && (
           <div className="catalog-more">
             <Loader label={translations.translate('loadingMore')} />
@@ -163,7 +211,7 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
             type="button"
             className="catalog-switch"
             aria-label={translations.translate(grid ? 'showAsList' : 'showAsGrid')}
-            onClick={() => setGrid((current) => !current)}
+            onClick={switchLayout}
           >
             {grid ? <MdList size={28} /> : <MdGridView size={26} />}
           </button>

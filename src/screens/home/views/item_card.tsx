@@ -1,6 +1,4 @@
 import { memo, useReducer } from 'react';
-import { MdAddShoppingCart, MdFavorite, MdFavoriteBorder } from 'react-icons/md';
-import { AppSizes } from '../../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../../app/localizations_scope.tsx';
 import { ImageView } from '../../../custom_widgets/image_view.tsx';
 import type { Products } from '../../../models/products.ts';
@@ -15,8 +13,11 @@ import {
   shownPrice,
   wishlistFeatureOn,
 } from './product_card_actions.ts';
+import { applyCardSizes } from './card_sizes.ts';
 import { RatingStars } from './rating_stars.tsx';
 import './product_cards.css';
+
+applyCardSizes();
 
 /** The compact product card of sliders, grids and category lists; a long list redraws only its new cards. */
 export const ItemCard = memo(function ItemCard({ product, width }: { product: Products; width?: number }) {
@@ -25,12 +26,11 @@ export const ItemCard = memo(function ItemCard({ product, width }: { product: Pr
   const wished = isWished(product);
   const badge = discountBadge(product);
   const name = product.name ?? '';
-  const imageSize = AppSizes.width / 2.5 - 8;
   const open = () => void openProduct(product).then(redraw);
   return (
     <article className="item-card" style={width ? { width } : undefined} aria-label={name}>
       <button type="button" className="item-card-open" onClick={open} aria-label={name}>
-        <span className="item-card-image" style={{ minHeight: imageSize * 0.6, maxHeight: imageSize * 1.6 }}>
+        <span className="item-card-image">
           <ImageView url={product.thumbNail} fit="contain" alt="" />
           {badge && <span className="card-discount-badge">{badge}</span>}
           {product.label?.name && (
@@ -57,9 +57,7 @@ export const ItemCard = memo(function ItemCard({ product, width }: { product: Pr
           className="card-action card-cart"
           aria-label={translations.translate('addToCart')}
           onClick={() => pressCart(product, 'compact', translations)}
-        >
-          <MdAddShoppingCart size={24} />
-        </button>
+        />
         <RatingStars rating={product.averageRating ?? 0} starSize={13} textSize={13} />
         {wishlistFeatureOn() ? (
           <button
@@ -68,9 +66,7 @@ export const ItemCard = memo(function ItemCard({ product, width }: { product: Pr
             aria-label={translations.translate(wished ? 'removeFromWishlist' : 'addToWishlist')}
             aria-pressed={wished}
             onClick={() => pressHeart(product, translations, undefined, redraw)}
-          >
-            {wished ? <MdFavorite size={24} /> : <MdFavoriteBorder size={24} />}
-          </button>
+          />
         ) : (
           <span className="card-action" aria-hidden="true" />
         )}

@@ -1,12 +1,13 @@
 import { useReducer } from 'react';
-import { MdAddShoppingCart, MdFavorite, MdFavoriteBorder } from 'react-icons/md';
-import { AppSizes } from '../../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../../app/localizations_scope.tsx';
 import { ImageView } from '../../../custom_widgets/image_view.tsx';
 import type { Products } from '../../../models/products.ts';
 import { RatingsStars } from '../../product/views/ratings_stars.tsx';
+import { applyCardSizes } from './card_sizes.ts';
 import { isWished, openProduct, pressCart, pressHeart, shownPrice, wishlistFeatureOn } from './product_card_actions.ts';
 import './product_cards.css';
+
+applyCardSizes();
 
 /** The full-width product row of list views and of the staggered home layout. */
 export function ProductItemFullWidth({ product }: { product: Products }) {
@@ -14,11 +15,10 @@ export function ProductItemFullWidth({ product }: { product: Products }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const wished = isWished(product);
   const name = product.name ?? '';
-  const imageSize = AppSizes.width / 2.5 - 4;
   return (
     <article className="full-width-card" aria-label={name}>
       <button type="button" className="full-width-open" onClick={() => void openProduct(product)} aria-label={name}>
-        <span className="full-width-image" style={{ width: imageSize, height: imageSize }}>
+        <span className="full-width-image">
           <ImageView url={product.thumbNail} fit="contain" alt="" />
         </span>
       </button>
@@ -39,18 +39,14 @@ export function ProductItemFullWidth({ product }: { product: Products }) {
               aria-label={translations.translate(wished ? 'removeFromWishlist' : 'addToWishlist')}
               aria-pressed={wished}
               onClick={() => pressHeart(product, translations, undefined, redraw)}
-            >
-              {wished ? <MdFavorite size={32} /> : <MdFavoriteBorder size={32} />}
-            </button>
+            />
           )}
           <button
             type="button"
             className="card-action card-cart card-cart-outlined"
             aria-label={translations.translate('addToCart')}
             onClick={() => pressCart(product, 'fullWidth', translations, undefined, redraw)}
-          >
-            <MdAddShoppingCart size={28} />
-          </button>
+          />
         </span>
       </span>
     </article>

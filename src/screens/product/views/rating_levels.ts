@@ -14,6 +14,11 @@ export function starKinds(rating: number | null | undefined): StarKind[] {
   return [0, 1, 2, 3, 4].map((index) => (index < Math.floor(value) ? 'full' : value > index ? 'half' : 'empty'));
 }
 
+/** The halves of the five stars that are filled: two for a full star, one for a half star. */
+export function filledHalfStars(rating: number | null | undefined): number {
+  return starKinds(rating).reduce((halves, kind) => halves + (kind === 'full' ? 2 : kind === 'half' ? 1 : 0), 0);
+}
+
 const levelColours: Record<number, string> = {
   1: '#DB3022',
   2: '#F65F53',
