@@ -190,19 +190,19 @@ describe('the layout switch, block by block', () => {
     return { order, layouts };
   };
 
-  it('redraws the two blocks at the top of the view at once, then the others nearest first, those below on a tie', () => {
+  it('redraws the block at the top of the view at once, then the others nearest first, those below on a tie', () => {
     const switched = switchBlockLayouts(initialBlockLayouts, 6, 3);
     expect(switched.grid).toBe(false);
-    expect(drawn(switched, 6)).toBe('gggllg');
+    expect(drawn(switched, 6)).toBe('ggglgg');
     const { order, layouts } = redrawAll(switched, 6, 3);
-    expect(order).toEqual([2, 5, 1, 0]);
+    expect(order).toEqual([4, 2, 5, 1, 0]);
     // Nothing is kept per block once all agree, and blocks that come later take the chosen layout.
     expect(layouts).toEqual({ grid: false, drawnAs: [] });
     expect(drawn(layouts, 8)).toBe('llllllll');
   });
 
   it('a switch back before the others followed leaves only the blocks drawn in the list to redraw', () => {
-    let layouts = redrawBlock(switchBlockLayouts(initialBlockLayouts, 6, 3), 2);
+    let layouts = redrawBlock(redrawBlock(switchBlockLayouts(initialBlockLayouts, 6, 3), 2), 4);
     expect(drawn(layouts, 6)).toBe('gglllg');
     layouts = switchBlockLayouts(layouts, 6, 0);
     expect(drawn(layouts, 6)).toBe('gglllg');

@@ -1,6 +1,6 @@
 // The catalogue list is drawn in blocks of ten products. A layout switch redraws at once only the
-// blocks at the customer's place; the others follow one at a time, nearest first, so a long list
-// answers the tap as fast as a short one.
+// blocks the view shows; the others follow one at a time, nearest first, so a long list answers the
+// tap as fast as a short one.
 
 export interface BlockLayouts {
   /** The layout chosen: the grid, else the list. */
@@ -11,19 +11,14 @@ export interface BlockLayouts {
 
 export const initialBlockLayouts: BlockLayouts = { grid: true, drawnAs: [] };
 
-/** How many blocks from the one at the top of the view are redrawn with the tap: the ones the view can show. */
-const blocksRedrawnAtOnce = 2;
-
 export function blockIsGrid(layouts: BlockLayouts, block: number): boolean {
   return layouts.drawnAs[block] ?? layouts.grid;
 }
 
-/** The other layout, redrawn at once from the block at the top of the view; the rest keep theirs until their turn. */
+/** The other layout, redrawn at once in the block at the top of the view; the rest keep theirs until their turn. */
 export function switchBlockLayouts(layouts: BlockLayouts, blockCount: number, topBlock: number): BlockLayouts {
   const grid = !layouts.grid;
-  const drawnAs = Array.from({ length: blockCount }, (_, block) =>
-    block >= topBlock && block < topBlock + blocksRedrawnAtOnce ? grid : blockIsGrid(layouts, block),
-  );
+  const drawnAs = Array.from({ length: blockCount }, (_, block) => (block === topBlock ? grid : blockIsGrid(layouts, block)));
   return { grid, drawnAs };
 }
 

@@ -39,6 +39,17 @@ export function topBlockOf(area: HTMLElement): number {
   return 0;
 }
 
+/** The blocks the view shows some of, from the top. */
+export function blocksInView(area: HTMLElement): number[] {
+  const view = area.getBoundingClientRect();
+  const shown: number[] = [];
+  blocksOf(area).forEach((block, index) => {
+    const box = block.getBoundingClientRect();
+    if (box.bottom > view.top && box.top < view.bottom) shown.push(index);
+  });
+  return shown;
+}
+
 /** Scrolls so that the card of `place` is where it was; a card partly above the view keeps the same share hidden. */
 export function restoreListPlace(area: HTMLElement, place: ListPlace): void {
   const block = blocksOf(area)[place.block];

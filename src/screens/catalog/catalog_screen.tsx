@@ -13,11 +13,12 @@ import type { Products } from '../../models/products.ts';
 import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
+import { whenIdle } from '../../utils/when_idle.ts';
 import { ProductItemFullWidth } from '../home/views/product_item_full_width.tsx';
 import { buildGridProduct } from '../home/views/product_list_layouts.tsx';
 import { CatalogScreenBloc, catalogPageSize } from './bloc/catalog_screen_bloc.ts';
 import { blockIsGrid, initialBlockLayouts, nextBlockToRedraw, redrawBlock, switchBlockLayouts, type BlockLayouts } from './catalog_block_layouts.ts';
-import { readListPlace, restoreListPlace, topBlockOf, type ListPlace } from './catalog_list_place.ts';
+import { blocksInView, readListPlace, restoreListPlace, topBlockOf, type ListPlace } from './catalog_list_place.ts';
 import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
 import { initialCatalogView, nextCatalogOffset, nextCatalogView, runCatalogEffects, type CatalogEffects, type CatalogView } from './catalog_reactions.ts';
 import './catalog_screen.css';
@@ -83,8 +84,8 @@ function CatalogProducts({ products, layouts, translations }: { products: readon
 }
 
 /**
- * The layout switch: the blocks at the customer's place are redrawn with the tap and the place is kept;
- * the other blocks follow one a task, after the frame that shows the first ones.
+ * The layout switch: the blocks in view are redrawn with the tap, before the frame, and the place is
+ * kept; the other blocks follow one at a time when the page is idle.
  */
 function useBlockLayouts(scrollArea: RefObject<HTMLDivElement | null>, productCount: number) {
   const [layouts, setLayouts] = useState<BlockLayouts>(initialBlockLayouts);
@@ -98,30 +99,32 @@ function useBlockLayouts(scrollArea: RefObject<HTMLDivElement | null>, productCo
     setLayouts((shown) => switchBlockLayouts(shown, blockCount, place?.block ?? 0));
   };
 
+  // Runs again after each redraw it asks for, until the view shows no block in the former layout.
   useLayoutEffect(() => {
     const area = scrollArea.current;
     const place = keptPlace.current;
-    keptPlace.current = null;
-    if (area && place) restoreListPlace(area, place);
+    if (!area || !place) return;
+    restoreListPlace(area, place);
+    const stale = blocksInView(area).find((block) => blockIsGrid(layouts, block) !== layouts.grid);
+    if (stale === undefined) keptPlace.current = null;
+    else setLayouts((shown) => redrawBlock(shown, stale));
   }, [layouts, scrollArea]);
 
   const pending = layouts.drawnAs.length > 0;
   useEffect(() => {
     if (!pending) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const area = scrollArea.current;
-        const top = area ? topBlockOf(area) : 0;
-        setLayouts((shown) => {
-          const next = nextBlockToRedraw(shown, blockCount, top);
-          return next === null ? shown : redrawBlock(shown, next);
-        });
-      }, 0);
+    let cancelled = false;
+    void whenIdle(500).then(() => {
+      if (cancelled) return;
+      const area = scrollArea.current;
+      const top = area ? topBlockOf(area) : 0;
+      setLayouts((shown) => {
+        const next = nextBlockToRedraw(shown, blockCount, top);
+        return next === null ? shown : redrawBlock(shown, next);
+      });
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelled = true;
     };
   }, [layouts, pending, blockCount, scrollArea]);
 
