@@ -169,10 +169,10 @@ describe('brand list', () => {
 
 describe('guest short-cuts', () => {
   it.each([
-    ['an empty cart', [], '0.0MRU'],
-    ['two lines', [guestLine(1, '100.00MRU'), guestLine(2, '50.50MRU')], '150.5MRU'],
-    ['a whole sum', [guestLine(1, '1,500.00MRU')], '1500.0MRU'],
-    ['an unreadable total', [guestLine(1, 'free')], '0.0MRU'],
+    ['an empty cart', [], '0.00MRU'],
+    ['two lines', [guestLine(1, '100.00MRU'), guestLine(2, '50.50MRU')], '150.50MRU'],
+    ['a whole sum', [guestLine(1, '1,500.00MRU')], '1500.00MRU'],
+    ['an unreadable total', [guestLine(1, 'free')], '0.00MRU'],
   ])('the cart of a guest with %s is built on the device', async (_name, lines, total) => {
     preferences().saveProductCart(lines as never);
     const cart = await new ApiClient().getCartData();
