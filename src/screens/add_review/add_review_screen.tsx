@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppSizes } from '../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
@@ -7,6 +7,7 @@ import { CommonTextField } from '../../custom_widgets/common_text_field.tsx';
 import { ImageView } from '../../custom_widgets/image_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { RatingBar } from '../../custom_widgets/rating_bar.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { useCloseRoute } from '../../custom_widgets/show_dialog.tsx';
 import { FormState, TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import { Helper } from '../../network_manager/helper.ts';
@@ -32,12 +33,16 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
   const [title] = useState(() => new TextEditingController());
   const [review] = useState(() => new TextEditingController());
   const [rating, setRating] = useState(0);
+  const guard = useSendGuard();
+  const { release } = guard;
+  const sheet = useRef<HTMLElement>(null);
 
   useEffect(
     () =>
       bloc.listen((state) => {
         if (state instanceof AddReviewLoadingState) setLoading(true);
         if (state instanceof AddReviewSuccessState) {
+          release();
           setLoading(false);
           const answer = state.baseModel;
           requestAnimationFrame(() => {
@@ -50,22 +55,27 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
           });
         }
         if (state instanceof AddReviewErrorState) {
+          release();
           setLoading(false);
           requestAnimationFrame(() => AlertMessage.showError(state.message));
         }
       }),
-    [bloc, close],
+    [bloc, close, release],
   );
 
   const submit = () => {
     Helper.hideSoftKeyBoard();
+    // The keyboard goes, the focus stays in the sheet: Escape and Tab keep working there.
+    sheet.current?.closest<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
     const valid = form.validate();
-    if (valid && rating !== 0) bloc.add(new AddReviewSaveEvent(Math.trunc(rating), title.text, review.text, templateId));
-    else if (rating === 0) AlertMessage.showError(translations.translate('selectRating'));
+    if (valid && rating !== 0) {
+      // One save per press, however fast the presses come; its own answer opens the way again.
+      if (guard.claim()) bloc.add(new AddReviewSaveEvent(Math.trunc(rating), title.text, review.text, templateId));
+    } else if (rating === 0) AlertMessage.showError(translations.translate('selectRating'));
   };
 
   return (
-    <section className="add-review" aria-label="AddReviewScreen">
+    <section ref={sheet} className="add-review" aria-label="AddReviewScreen">
       <div className="add-review-scroll">
         <header className="app-bar">
           <h1 className="app-bar-title">{translations.translate('addReviews')}</h1>
