@@ -177,7 +177,7 @@ test('a second start offline shows the cached home page', async ({ page, openApp
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a failed home request: the retry dialog on a cold start, the error toast with a cached page', async ({ page, openApp, store }) => {
+test('a failed home request: the retry dialog on a cold start; with a cached page, the saved page or the error', async ({ page, openApp, store }) => {
   await store.fault({ path: homePath, kind: 'status', status: 500, times: 1 });
   await openApp();
   const dialog = page.getByRole('dialog');
@@ -185,10 +185,19 @@ test('a failed home request: the retry dialog on a cold start, the error toast w
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(slider(page, 'New arrivals')).toBeVisible();
   await page.waitForTimeout(1000);
+  // The store fails: the page saved on the device stands in, and says so.
   await store.fault({ path: homePath, kind: 'status', status: 500, times: 1 });
+  await page.reload();
+  await expect(slider(page, 'New arrivals')).toBeVisible();
+  await expect(page.getByText('Showing the saved page: the shop could not be reached.')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The store answers what cannot be read: that is no reason to show an old page.
+  await store.fault({ path: homePath, kind: 'malformed', times: 1 });
   await page.reload();
   await expect(page.getByRole('status').filter({ hasText: /Exception/ })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
+  await expect(slider(page, 'New arrivals')).toBeVisible();
 });
 
 test('Arabic and dark home pages', async ({ page, openApp }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAppWithHandle, type AppShellHandle } from './app_harness.ts';
 import { expect, screenshotPath, test } from './fixtures.ts';
+import { account, signedIn } from './shop_harness.ts';
 
 const ids = { variants: '101', plain: '102', colours: '103', preselected: '104', reduced: '105' };
 
@@ -104,7 +105,7 @@ test('an alternative replaces the page; back goes to where the customer was befo
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
 });
 
-test('a failed product request shows an empty page and the failure', async ({ page, appUrl, store }) => {
+test('a failed product request offers the retry dialog, and Retry draws the product', async ({ page, appUrl, store }) => {
   await store.fault({ path: `/dravelo/template/${ids.colours}`, kind: 'status', status: 500, times: 1 });
   await openAppWithHandle(page, appUrl);
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
@@ -116,26 +117,6 @@ test('a failed product request shows an empty page and the failure', async ({ pa
   await screen.getByRole('radio', { name: 'Natural' }).tap();
   await expect(screen.locator('.product-price')).toHaveText('370,0MRU');
 });
-
-const account = { login: 'aicha@example.com', password: 'pass-1' };
-
-async function signedIn(page: Page, appUrl: string, storeUrl: string) {
-  const answer = await fetch(new URL('dravelo/customer/signUp', storeUrl), {
-    method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from('demo:demo-api-key').toString('base64')}`, 'Content-Type': 'text/plain' },
-    body: JSON.stringify({ login: account.login, password: account.password, name: 'Aicha' }),
-  });
-  const created = (await answer.json()) as { customerId: number; success: boolean };
-  expect(created.success).toBe(true);
-  await openAppWithHandle(page, appUrl);
-  await expect(page.locator('nav.bottom-bar')).toBeVisible();
-  const loginKey = Buffer.from(JSON.stringify({ login: account.login, pwd: account.password })).toString('base64');
-  await page.evaluate(
-    ([key, login, customerId]) => window.appShell.signIn(key, { customerId, name: 'Aicha', email: login, cartCount: 0 }),
-    [loginKey, account.login, created.customerId] as const,
-  );
-  await expect(page.locator('nav.bottom-bar')).toBeVisible();
-}
 
 test('signed in: the heart adds and removes on the demo store, and add to cart sends the variant shown', async ({ page, appUrl, store }) => {
   await signedIn(page, appUrl, store.url);
