@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppSizes } from '../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
@@ -12,9 +12,10 @@ import { useCloseRoute } from '../../custom_widgets/show_dialog.tsx';
 import { FormState, TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import { Helper } from '../../network_manager/helper.ts';
 import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { AddReviewSaveEvent } from './bloc/add_review_event.ts';
 import { AddReviewScreenBloc } from './bloc/add_review_screen_bloc.ts';
-import { AddReviewErrorState, AddReviewLoadingState, AddReviewSuccessState } from './bloc/add_review_state.ts';
+import { AddReviewErrorState, AddReviewLoadingState, AddReviewSuccessState, type AddReviewScreenState } from './bloc/add_review_state.ts';
 import './add_review_screen.css';
 
 export interface AddReviewScreenProps {
@@ -28,7 +29,6 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
   const bloc = useProvided(AddReviewScreenBloc);
   const translations = useAppLocalizations();
   const close = useCloseRoute();
-  const [loading, setLoading] = useState(false);
   const [form] = useState(() => new FormState());
   const [title] = useState(() => new TextEditingController());
   const [review] = useState(() => new TextEditingController());
@@ -37,30 +37,32 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
   const { release } = guard;
   const sheet = useRef<HTMLElement>(null);
 
-  useEffect(
-    () =>
-      bloc.listen((state) => {
-        if (state instanceof AddReviewLoadingState) setLoading(true);
-        if (state instanceof AddReviewSuccessState) {
-          release();
-          setLoading(false);
-          const answer = state.baseModel;
-          requestAnimationFrame(() => {
+  const { view } = useBlocView(
+    bloc,
+    () => ({ loading: false }),
+    (state: AddReviewScreenState, current) => {
+      if (state instanceof AddReviewLoadingState) return { view: { loading: true } };
+      if (state instanceof AddReviewSuccessState) {
+        release();
+        const answer = state.baseModel;
+        return {
+          view: { loading: false },
+          after: () => {
             if (answer.success === true) {
               close(true);
               AlertMessage.showSuccess(answer.message ?? '');
             } else {
               AlertMessage.showError(answer.message ?? '');
             }
-          });
-        }
-        if (state instanceof AddReviewErrorState) {
-          release();
-          setLoading(false);
-          requestAnimationFrame(() => AlertMessage.showError(state.message));
-        }
-      }),
-    [bloc, close, release],
+          },
+        };
+      }
+      if (state instanceof AddReviewErrorState) {
+        release();
+        return { view: { loading: false }, after: () => AlertMessage.showError(state.message) };
+      }
+      return { view: current };
+    },
   );
 
   const submit = () => {
@@ -102,7 +104,7 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
         </form>
         <div className="add-review-submit">{commonButton(submit, translations.translate('Submit').toUpperCase(), { width: AppSizes.width - 32 })}</div>
       </div>
-      {loading && (
+      {view.loading && (
         <div className="add-review-loader">
           <Loader />
         </div>
