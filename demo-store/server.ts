@@ -7,6 +7,7 @@ import { BodyTooLargeError, defaultMaxBodyBytes, readBody } from './request_body
 import { RequestLog } from './request_log.ts';
 import { Router, parseJson, type DemoAnswer, type DemoRequest } from './router.ts';
 import { registerRoutes } from './routes/index.ts';
+import { inPriceListOf } from './routes/price_lists.ts';
 import { DemoStore } from './state.ts';
 
 export interface DemoStoreOptions {
@@ -160,7 +161,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
         json: <T>() => parseJson<T>(rawBody),
         form: () => new URLSearchParams(rawBody),
       };
-      send(response, await match.handler(demoRequest, store), cors);
+      send(response, await inPriceListOf(headers.pricelist, () => match.handler(demoRequest, store)), cors);
     } catch (error) {
       if (error instanceof BodyTooLargeError) {
         send(response, { status: 413, json: { success: false, message: 'The request is too large.' } }, { ...cors, Connection: 'close' });

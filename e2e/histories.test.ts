@@ -79,7 +79,7 @@ test("an order's reviews: the product chooser for several lines, then that produ
   await openSignedIn(page, appUrl, store);
   await push(page, 'orders', false);
   await orderCards(page).nth(1).getByRole('button', { name: 'REVIEWS' }).click();
-  const chooser = page.getByRole('dialog', { name: 'chooseProduct' });
+  const chooser = page.getByRole('dialog', { name: 'Choose a product' });
   await expect(chooser.getByRole('heading', { name: 'CHOOSE A PRODUCT' })).toBeVisible();
   await expect(chooser.locator('.order-chooser-row')).toHaveCount(2);
   await page.screenshot({ path: screenshotPath('orders_review_chooser') });

@@ -21,6 +21,7 @@ import {
   variantDescription,
 } from './answers.ts';
 import type { Customer, Order } from './customer_state.ts';
+import { currentPriceList, listAmount } from './price_lists.ts';
 import { body, customerOrGuest, signInFirst, signedIn, signedInOnly } from './session.ts';
 
 const shippingMethods = [
@@ -108,8 +109,12 @@ function addressText(customer: Customer, id: number): string {
   return address ? [address.name, address.street, address.city, address.phone].filter(Boolean).join(', ') : customer.name;
 }
 
+function shippingMethod(methodId: number) {
+  return shippingMethods.find((candidate) => candidate.id === methodId) ?? shippingMethods[1];
+}
+
 function deliveryLine(methodId: number) {
-  const method = shippingMethods.find((candidate) => candidate.id === methodId) ?? shippingMethods[1];
+  const method = shippingMethod(methodId);
   return { tax: [], name: method.name, description: method.description, shippingId: method.id, total: money(method.price) };
 }
 
@@ -269,7 +274,7 @@ export function registerCartRoutes(router: RouteTable): void {
     };
     if (customer.cart.length === 0) return refused('Your cart is empty.');
     const delivery = deliveryLine(customer.checkout.shippingId);
-    const { subtotal, grand } = totals(store, customer, numberOf(delivery.total.replace('MRU', '')));
+    const { subtotal, grand } = totals(store, customer, shippingMethod(customer.checkout.shippingId).price);
     const acquirer = acquirers.find((candidate) => candidate.id === customer.checkout!.acquirerId);
     return {
       json: {
@@ -282,8 +287,8 @@ export function registerCartRoutes(router: RouteTable): void {
         shippingAddress: addressText(customer, customer.checkout.shippingAddressId),
         paymentAcquirer: acquirer?.name ?? '',
         ...totalLines(subtotal, grand),
-        amount: grand,
-        currency: 'MRU',
+        amount: listAmount(grand),
+        currency: currentPriceList().currency,
         items: cartItems(request, store, customer).map(({ attribute_value_ids: _ids, description: _text, ...line }) => line),
         delivery,
         paymentData: { status: true, code: acquirer?.code ?? '', auth: false, customer_email: customer.email },
