@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openAppWithHandle, type AppShellHandle } from './app_harness.ts';
 import { expect } from './fixtures.ts';
 
@@ -32,26 +32,6 @@ export async function signedIn(page: Page, appUrl: string, storeUrl: string): Pr
     [loginKey, account.login, created.customerId] as const,
   );
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
-}
-
-/** Opens a route by name, as the screens do. */
-export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([route, values]) => (window as unknown as WithShell).appShell.push(route as string, values), [name, args] as const);
-}
-
-/** The next answer of the store at `path` becomes a refusal with `message`; the store still does the work. */
-export async function refuseOnce(page: Page, storeUrl: string, path: string, message: string): Promise<void> {
-  const target = new URL(path, storeUrl).toString();
-  const matches = (url: URL) => url.toString() === target;
-  let used = false;
-  const handler = async (route: Route) => {
-    if (used || route.request().method() === 'OPTIONS') return route.continue();
-    used = true;
-    const response = await route.fetch();
-    await route.fulfill({ response, body: JSON.stringify({ success: false, responseCode: 403, message }) });
-    await page.unroute(matches, handler);
-  };
-  await page.route(matches, handler);
 }
 
 /** Closes the retry dialog with a tap outside it. */

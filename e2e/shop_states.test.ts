@@ -1,14 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
-import { dismissRetryDialog, openShop, pushRoute, refuseOnce, signedIn } from './shop_harness.ts';
+import { push as pushRoute } from './orders_harness.ts';
+import { dismissRetryDialog, openShop, signedIn } from './shop_harness.ts';
 
 const unreachable = 'The shop could not be reached.';
-const refusal = 'The shop is closed for stock-taking.';
+// A 200 answer of the demo store's injected failure is a refusal: success false with this message.
+const refusal = 'Injected failure';
+
+type Fault = Omit<Parameters<DemoStoreControls['fault']>[0], 'path'>;
 
 interface FailureKind {
   name: string;
-  /** Makes the next request to `path` fail this way. */
-  inject: (page: Page, store: DemoStoreControls, path: string) => Promise<void>;
+  /** How the next request to the screen's path fails. */
+  fault: Fault;
   /** Transport failures and error statuses first offer the retry dialog; an unreadable answer or a refusal does not. */
   dialog: boolean;
   /** What the failure view says. */
@@ -16,28 +20,13 @@ interface FailureKind {
 }
 
 const failures: FailureKind[] = [
-  {
-    name: '500 once',
-    inject: (_page, store, path) => store.fault({ path, kind: 'status', status: 500, times: 1 }),
-    dialog: true,
-    texts: [unreachable, 'Internal server error'],
-  },
-  {
-    // Chromium sends a request again when a kept-alive connection drops it, so every try is dropped until the view shows.
-    name: 'dropped',
-    inject: (_page, store, path) => store.fault({ path, kind: 'drop' }),
-    dialog: true,
-    texts: [unreachable, 'Connection to API server failed due to internet connection'],
-  },
-  {
-    // The browser tests' time-outs are 10 s.
-    name: 'timed out',
-    inject: (_page, store, path) => store.fault({ path, kind: 'delay', ms: 11_000, times: 1 }),
-    dialog: true,
-    texts: [unreachable, 'Connection timeout with API server'],
-  },
-  { name: 'malformed', inject: (_page, store, path) => store.fault({ path, kind: 'malformed', times: 1 }), dialog: false, texts: [unreachable] },
-  { name: 'refused with a message', inject: (page, store, path) => refuseOnce(page, store.url, path, refusal), dialog: false, texts: [refusal] },
+  { name: '500 once', fault: { kind: 'status', status: 500, times: 1 }, dialog: true, texts: [unreachable, 'Internal server error'] },
+  // Chromium sends a request again when a kept-alive connection drops it, so every try is dropped until the view shows.
+  { name: 'dropped', fault: { kind: 'drop' }, dialog: true, texts: [unreachable, 'Connection to API server failed due to internet connection'] },
+  // The browser tests' time-outs are 10 s.
+  { name: 'timed out', fault: { kind: 'delay', ms: 11_000, times: 1 }, dialog: true, texts: [unreachable, 'Connection timeout with API server'] },
+  { name: 'malformed', fault: { kind: 'malformed', times: 1 }, dialog: false, texts: [unreachable] },
+  { name: 'refused with a message', fault: { kind: 'status', status: 200, times: 1 }, dialog: false, texts: [refusal] },
 ];
 
 /** The screen shows the failure view for this kind, and nothing of an empty result. */
@@ -56,7 +45,7 @@ test('home: every way its request fails draws the failure view; Try again draws 
     test.info().annotations.push({ type: 'case', description: kind.name });
     const context = await browser.newContext();
     const page = await context.newPage();
-    await kind.inject(page, store, '/dravelo/homepage');
+    await store.fault({ path: '/dravelo/homepage', ...kind.fault });
     await page.goto(appUrl);
     if (kind.dialog) await dismissRetryDialog(page);
     const home = page.getByRole('region', { name: 'HomeScreen' });
@@ -76,7 +65,7 @@ test('product page: every way its request fails draws the failure view; Try agai
     // A product never opened before: no saved page stands in.
     const productId = String(index + 1);
     test.info().annotations.push({ type: 'case', description: kind.name });
-    await kind.inject(page, store, `/dravelo/template/${productId}`);
+    await store.fault({ path: `/dravelo/template/${productId}`, ...kind.fault });
     await pushRoute(page, 'productPage', { productName: '', productId });
     if (kind.dialog) await dismissRetryDialog(page);
     const product = page.getByRole('region', { name: 'ProductScreen' });
@@ -112,7 +101,7 @@ test('reviews and wishlist: every way their request fails draws the failure view
   for (const screen of screens) {
     for (const kind of failures) {
       test.info().annotations.push({ type: 'case', description: `${screen.route}: ${kind.name}` });
-      await kind.inject(page, store, screen.path);
+      await store.fault({ path: screen.path, ...kind.fault });
       await pushRoute(page, screen.route, screen.args);
       if (kind.dialog) await dismissRetryDialog(page);
       await expectFailureView(store, screen.region, kind, screen.empty(screen.region));

@@ -8,17 +8,6 @@ export function failureDetail(message: string | null | undefined): string {
   return (message ?? '').replace(/^(Exception: )+/, '').trim();
 }
 
-/** Why a screen has nothing to draw: its request failed, or the store refused it (`refused`) with `message`. */
-export interface LoadFailure {
-  message: string;
-  refused: boolean;
-}
-
-/** The store's refusal in a readable answer (`success` false), or null for an answer to draw. */
-export function refusalOf(answer: { success?: boolean | null; message?: string | null }): LoadFailure | null {
-  return answer.success === false ? { message: answer.message ?? '', refused: true } : null;
-}
-
 export interface LoadFailureViewProps {
   /** The failure's text, or the store's own refusal. */
   message?: string | null;

@@ -6,7 +6,7 @@ import type { HomePageData } from '../../models/home_page_data.ts';
 import type { LaunchLinkPort } from '../../platform/launch_link/index.ts';
 import type { NavigatorHandle } from '../../platform/navigation/navigator_key.ts';
 import type { Reaction } from '../../platform/bloc/use_bloc_view.ts';
-import { refusalOf, type LoadFailure } from '../../custom_widgets/load_failure_view.tsx';
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { isSavedPage } from '../../network_manager/cached_request.ts';
 import { HomeScreenError, HomeScreenInitial, HomeScreenSuccess, type HomeScreenState } from './bloc/home_screen_state.ts';
 import { deepLinkTemplateId } from './views/home_sections_logic.ts';
@@ -15,7 +15,7 @@ export interface HomeView {
   loading: boolean;
   record: HomePageData | null;
   /** Why there is no page to draw; only while no page has been received. */
-  failure: LoadFailure | null;
+  failure: ContentFailure | null;
 }
 
 export const initialHomeView: HomeView = { loading: true, record: null, failure: null };
@@ -49,7 +49,7 @@ export function reactToHomeState(state: HomeScreenState, view: HomeView, prefere
   }
   if (state instanceof HomeScreenError) {
     const message = state.message ?? '';
-    const failure = view.record ? null : { message, refused: false };
+    const failure = view.record ? null : failedWith(message);
     return { view: { ...view, loading: false, failure }, after: () => notices.showError(message) };
   }
   return { view };

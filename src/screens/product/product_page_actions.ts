@@ -3,7 +3,7 @@ import { getReviewDataMap } from '../../constants/arguments_map.ts';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { reviewBottomModalSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
 import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
-import type { LoadFailure } from '../../custom_widgets/load_failure_view.tsx';
+import { failedWith, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { tr, type Translator } from '../../custom_widgets/translator.ts';
 import { AnalyticsEventsFirebase } from '../../helper/analytics_events_firebase.ts';
 import type { ProductScreenModel } from '../../models/product_screen_model.ts';
@@ -57,7 +57,7 @@ export interface ProductView {
   quantity: number;
   wished: boolean;
   /** Why there is no product to show; only while none has been received. */
-  failure: LoadFailure | null;
+  failure: ContentFailure | null;
 }
 
 export const initialProductView: ProductView = { record: null, loading: false, quantity: 1, wished: false, failure: null };
@@ -96,7 +96,7 @@ export function reactToProductState(
   if (state instanceof QuantityUpdateState) return { view: { ...done, quantity: state.quantity } };
   if (state instanceof ProductScreenError) {
     const message = state.message ?? '';
-    return { view: { ...done, failure: view.record ? null : { message, refused: false } }, after: () => services.showError(message) };
+    return { view: { ...done, failure: view.record ? null : failedWith(message) }, after: () => services.showError(message) };
   }
   if (state instanceof BuyNowState) {
     const answer = state.baseModel;

@@ -1,4 +1,4 @@
-import { refusalOf, type LoadFailure } from '../../custom_widgets/load_failure_view.tsx';
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import type { ReviewListModel } from '../../models/review_list_model.ts';
 import type { Reaction } from '../../platform/bloc/use_bloc_view.ts';
 import { LikeDislikeReviewSuccess, ReviewScreenError, ReviewScreenInitial, ReviewScreenSuccess, type ReviewScreenState } from './bloc/review_screen_state.ts';
@@ -9,7 +9,7 @@ export interface ReviewView {
   /** Set by a like; while set, refreshes keep the list on screen. */
   likeAction: boolean;
   /** Why there is no list to draw; only while no list has been received. */
-  failure: LoadFailure | null;
+  failure: ContentFailure | null;
 }
 
 export const initialReviewView: ReviewView = { loading: false, answer: null, likeAction: false, failure: null };
@@ -30,7 +30,7 @@ export function reactToReviewState(state: ReviewScreenState, view: ReviewView, r
     return { view: { ...view, loading: false, failure: refusal } };
   }
   if (state instanceof ReviewScreenError) {
-    const failure = view.answer ? null : { message: state.message, refused: false };
+    const failure = view.answer ? null : failedWith(state.message);
     return { view: { ...view, loading: false, failure }, after: () => reactions.showError(state.message) };
   }
   if (state instanceof LikeDislikeReviewSuccess) {

@@ -1,4 +1,4 @@
-import { refusalOf, type LoadFailure } from '../../custom_widgets/load_failure_view.tsx';
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import type { WishlistModel } from '../../models/wishlist_model.ts';
 import type { Reaction } from '../../platform/bloc/use_bloc_view.ts';
 import { MoveToCartSuccess, RemoveItemSuccess, WishlistActionState, WishlistInitialState, WishlistScreenError, WishlistScreenSuccess, type WishlistState } from './bloc/wishlist_state.ts';
@@ -9,7 +9,7 @@ export interface WishlistView {
   /** A removal or a move to cart is under way. */
   action: boolean;
   /** Why there is no wishlist to draw; only while none has been received. */
-  failure: LoadFailure | null;
+  failure: ContentFailure | null;
 }
 
 export const initialWishlistView: WishlistView = { answer: null, loading: true, action: false, failure: null };
@@ -42,7 +42,7 @@ export function reactToWishlistState(state: WishlistState, view: WishlistView, r
     };
   }
   if (state instanceof WishlistScreenError) {
-    const failure = view.answer ? null : { message: state.message, refused: false };
+    const failure = view.answer ? null : failedWith(state.message);
     return { view: { ...view, loading: false, action: false, failure }, after: () => reactions.showError(state.message) };
   }
   return { view };
