@@ -134,11 +134,12 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
         if (options.verbose) console.log(`${entry.method} ${entry.path} ${entry.body.slice(0, 200)}`);
       }
       const fault = isControl ? null : faults.take(method, url.pathname);
+      // A delay waits and then answers; any other fault given `ms` waits as long before it fails.
+      if (fault?.kind === 'delay' || fault?.ms !== undefined) await new Promise((resolve) => setTimeout(resolve, fault?.ms ?? 1000));
       if (fault?.kind === 'drop') {
         request.socket.destroy();
         return;
       }
-      if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
       if (fault?.kind === 'status') {
         send(response, { status: fault.status ?? 500, json: { success: false, message: 'Injected failure' } }, cors);
         return;

@@ -46,11 +46,12 @@ const rewards = [
   { reward_id: 2, reward_name: 'Free delivery', required_points: 80.0, message: 'Uses 80 points', percent: 0, points: 80 },
 ];
 
-const promoCodes: Record<string, { id: number; name: string; percent: number }[]> = {
+/** `listedAfter`: the answer to that reward still lists the code's rewards, as some stores answer. */
+const promoCodes: Record<string, { id: number; name: string; percent: number; listedAfter?: boolean }[]> = {
   WELCOME10: [{ id: 11, name: '10% welcome discount', percent: 10 }],
   TEA: [
     { id: 12, name: '15% on tea', percent: 15 },
-    { id: 13, name: 'A free teapot', percent: 5 },
+    { id: 13, name: 'A free teapot', percent: 5, listedAfter: true },
   ],
 };
 
@@ -322,7 +323,7 @@ export function registerCartRoutes(router: RouteTable): void {
     const offer = offers.find((candidate) => candidate.id === numberOf(fields.reward_id));
     if (!offer) return refused('This reward does not belong to the code.');
     if (customer) customer.promoDiscount = offer.percent;
-    return ok(`${offer.name} has been applied.`, { reward_ids: [] });
+    return ok(`${offer.name} has been applied.`, { reward_ids: offer.listedAfter ? offers.map(({ id, name }) => ({ id, name })) : [] });
   });
 
   router.add('POST', '/dravelo/placeMyOrder', (request, store) => {
