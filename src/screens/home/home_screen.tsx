@@ -19,7 +19,7 @@ import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { LazyTripsScreen } from '../trips/lazy_trips_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
-import { HomeScreenSuccess, type HomeScreenState } from './bloc/home_screen_state.ts';
+import type { HomeScreenState } from './bloc/home_screen_state.ts';
 import { checkForDeepLink, initialHomeView, reactToHomeState, routeLaunchingMessage } from './home_screen_reactions.ts';
 import { HomeBanners } from './views/home_banners.tsx';
 import { HomeCollection } from './views/home_collection_view.tsx';
@@ -45,9 +45,6 @@ export default function HomeScreen() {
         showError: (text) => AlertMessage.showError(text),
         showSavedPage: () => showSnackBar(translations.translate('savedPageShown')),
       }),
-    // A page is drawn at once: the cached one then reaches the screen in the frame that brings the
-    // screen itself, not one frame later.
-    { drawAtOnce: (state) => state instanceof HomeScreenSuccess },
   );
 
   // Before the first paint, so the cached page is asked for a frame sooner.

@@ -60,7 +60,8 @@ export interface ProductView {
   failure: ContentFailure | null;
 }
 
-export const initialProductView: ProductView = { record: null, loading: false, quantity: 1, wished: false, failure: null };
+/** The page opens with its loader: its first fetch is under way. */
+export const initialProductView: ProductView = { record: null, loading: true, quantity: 1, wished: false, failure: null };
 
 /**
  * The id that goes to the cart and the wishlist, or null when the record has none usable.

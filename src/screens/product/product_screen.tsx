@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { MdArrowBack, MdFavoriteBorder, MdShoppingCart } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
@@ -56,8 +56,8 @@ export default function ProductScreen({ argument }: { argument: ArgumentMap }) {
     },
   );
 
-  // The opening fetch passes through the busy state like every reload, so the page opens with its loader.
-  useLayoutEffect(() => reload(bloc, routeProductId), [bloc, routeProductId]);
+  // The opening fetch passes through the busy state like every reload.
+  useEffect(() => reload(bloc, routeProductId), [bloc, routeProductId]);
 
   const record = view.record;
   const signedIn = isSignedIn();

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import type { ArgumentMap } from '../../constants/arguments_map.ts';
@@ -42,7 +42,7 @@ export default function ProductReview({ argument }: { argument: ArgumentMap }) {
     bloc.emit(new ReviewScreenInitial());
     bloc.add(new ReviewsDataFetchEvent(templateId));
   };
-  useLayoutEffect(fetchReviews, [bloc, templateId]);
+  useEffect(fetchReviews, [bloc, templateId]);
 
   const signedIn = () => new AppSharedPref().getIfLogin() === true;
   const askToSignIn = () =>

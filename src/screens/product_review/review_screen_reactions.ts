@@ -12,7 +12,8 @@ export interface ReviewView {
   failure: ContentFailure | null;
 }
 
-export const initialReviewView: ReviewView = { loading: false, answer: null, likeAction: false, failure: null };
+/** The page opens with its busy indicator: its first fetch is under way. */
+export const initialReviewView: ReviewView = { loading: true, answer: null, likeAction: false, failure: null };
 
 export interface ReviewReactions {
   showSuccess: (message: string) => void;

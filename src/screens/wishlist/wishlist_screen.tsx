@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { MdClose } from 'react-icons/md';
 import { AppSizes } from '../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
@@ -44,7 +44,7 @@ export default function WishlistScreen() {
     bloc.emit(new WishlistInitialState());
     bloc.add(new WishlistDataFetchEvent());
   };
-  useLayoutEffect(fetchWishlist, [bloc]);
+  useEffect(fetchWishlist, [bloc]);
 
   const moveToCart = (line: WishListItems) => {
     bloc.emit(new WishlistActionState());
