@@ -307,7 +307,7 @@ describe('display elements', () => {
     render(<Navigator state={nav} />);
     act(() => void nav.pushNamed('b'));
     act(() => void nav.pushNamed('c'));
-    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    act(() => screen.getByRole('button', { name: 'close' }).click());
     expect(nav.routes.map((route) => route.settings.name)).toEqual(['a']);
   });
 

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useId, useRef, type KeyboardEvent
 import { rootNavigator } from '../platform/navigation/root_navigator.ts';
 import { useNavigator, useRouteEntry, useRouteExiting } from '../platform/navigation/navigator_view.tsx';
 import type { NavigatorState } from '../platform/navigation/navigator_state.ts';
+import { FrameCloseButton, useEscapeCloses, useNeedsCloseControl } from './overlay_close.tsx';
 import './dialog.css';
 
 export interface DialogOptions {
@@ -63,10 +64,12 @@ export function keepTabInside(event: KeyboardEvent, container: HTMLElement): voi
 
 function DialogFrame(props: { barrierDismissible: boolean; label?: string; className?: string; children: ReactNode }) {
   const close = useCloseRoute();
-  const navigator = useNavigator();
   const exiting = useRouteExiting();
   const surface = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  useEscapeCloses();
+  const needsClose = useNeedsCloseControl(surface, layer, 2) && props.barrierDismissible;
 
   useEffect(() => {
     const first = surface.current?.querySelector<HTMLElement>(focusable);
@@ -74,16 +77,11 @@ function DialogFrame(props: { barrierDismissible: boolean; label?: string; class
   }, []);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      navigator.back();
-      return;
-    }
     if (surface.current) keepTabInside(event, surface.current);
   };
 
   return (
-    <div className={`dialog-layer${exiting ? ' dialog-exiting' : ''}`} onKeyDown={onKeyDown}>
+    <div ref={layer} className={`dialog-layer${exiting ? ' dialog-exiting' : ''}`} onKeyDown={onKeyDown}>
       <div
         className="dialog-barrier"
         aria-hidden="true"
@@ -101,6 +99,7 @@ function DialogFrame(props: { barrierDismissible: boolean; label?: string; class
         tabIndex={-1}
         data-title-id={titleId}
       >
+        {needsClose && <FrameCloseButton onClose={() => close()} />}
         <DialogTitleId.Provider value={titleId}>{props.children}</DialogTitleId.Provider>
       </div>
     </div>

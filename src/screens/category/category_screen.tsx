@@ -116,7 +116,7 @@ export default function CategoryScreen() {
     body = (
       <div className="category-view" style={{ minHeight: AppSizes.height - 112 }}>
         <div className="category-view-head">
-          <button type="button" className="icon-button" aria-label="Back" onClick={() => setView((current) => ({ ...current, overview: true }))}>
+          <button type="button" className="icon-button" aria-label={translations.translate('back')} onClick={() => setView((current) => ({ ...current, overview: true }))}>
             <MdArrowBack size={24} className="flip-in-rtl" />
           </button>
           <h2 className="category-view-title">{selected.name ?? ''}</h2>

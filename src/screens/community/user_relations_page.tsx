@@ -69,7 +69,7 @@ export function UserRelationsPage() {
   let body;
   if (provider.isLoading) {
     body = (
-      <div className="relation-progress" role="progressbar" aria-label="Loading">
+      <div className="relation-progress" role="progressbar" aria-label={t('loading')}>
         <span className="spinner relation-spinner" />
       </div>
     );

@@ -132,7 +132,7 @@ export default function MarkScreen() {
   } else body = <Loader />;
 
   const leading = view.productsShown ? (
-    <button type="button" className="icon-button" aria-label="Back" onClick={backToBrands}>
+    <button type="button" className="icon-button" aria-label={translations.translate('back')} onClick={backToBrands}>
       <MdArrowBack size={24} className="flip-in-rtl" />
     </button>
   ) : null;

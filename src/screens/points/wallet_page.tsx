@@ -44,7 +44,7 @@ export function WalletPage() {
       {commonAppBar(translations.translate('points'))}
       <section className="wallet-body" aria-label="WalletPage">
         {busy ? (
-          <div className="wallet-progress" role="progressbar" aria-label="Loading">
+          <div className="wallet-progress" role="progressbar" aria-label={translations.translate('loading')}>
             <span className="spinner wallet-spinner" />
           </div>
         ) : (

@@ -70,7 +70,7 @@ export default function ProductScreen({ argument }: { argument: ArgumentMap }) {
   return (
     <section className="product-screen" aria-label="ProductScreen">
       <header className="app-bar app-bar-elevated">
-        <button type="button" className="icon-button app-bar-leading" aria-label="Back" onClick={() => navigator.pop(view.wished)}>
+        <button type="button" className="icon-button app-bar-leading" aria-label={translations.translate('back')} onClick={() => navigator.pop(view.wished)}>
           <MdArrowBack size={24} className="flip-in-rtl" />
         </button>
         <h1 className="app-bar-title">{record?.name ?? routeName}</h1>

@@ -109,7 +109,7 @@ export default function SearchScreen() {
         <button
           type="button"
           className="icon-button"
-          aria-label="Back"
+          aria-label={translations.translate('back')}
           onClick={() => {
             Helper.hideSoftKeyBoard();
             navigator.pop();

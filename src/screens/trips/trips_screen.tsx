@@ -40,7 +40,7 @@ export function TripsScreen() {
           <Page />
         </Suspense>
       </div>
-      <nav className="bottom-bar trips-bar" aria-label="Rides">
+      <nav className="bottom-bar trips-bar" aria-label={translateOr(t, 'ridesNavigation', 'Rides')}>
         {tabs.map((tab, index) => {
           const Icon = tab.icon;
           return (
