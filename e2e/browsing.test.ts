@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAppWithHandle, type AppShellHandle } from './app_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName, type ScreenId } from './screen_names.ts';
 
 declare global {
   interface Window {
@@ -10,7 +11,7 @@ declare global {
 
 const searchPath = '/dravelo/search';
 const bar = (page: Page) => page.locator('nav.bottom-bar');
-const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+const region = (page: Page, name: ScreenId) => page.getByRole('region', screenName(name));
 type Body = Record<string, unknown>;
 
 async function bodiesTo(store: DemoStoreControls, path: string): Promise<Body[]> {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../demo-store/fixtures/catalogue.ts';
 import { openAddressHarness, type HarnessCall } from './address_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 type Harness = (name: HarnessCall, ...args: unknown[]) => Promise<unknown>;
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -239,7 +240,7 @@ test('signed in: server cart, reward, addresses, methods, a code with a reward a
   await page.screenshot({ path: screenshotPath('thank_you_wallet_light') });
 
   await page.locator('.place-order-link').click();
-  await expect(page.getByRole('region', { name: 'OrderDetails' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('OrderDetails'))).toBeVisible();
   // Opened from the thank-you page, back leads to a fresh shop.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('nav.bottom-bar')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { openAppWithHandle, type AppShellHandle } from './app_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
 import { serveHarnessPage } from './harness_page.ts';
+import { screenName } from './screen_names.ts';
 
 declare global {
   interface Window {
@@ -106,7 +107,7 @@ test('after a reload in ride mode, a sheet opened and closed keeps the open trip
   const departure = await page.getByLabel('Departure point').inputValue();
 
   await page.getByRole('button', { name: 'Notifications' }).click();
-  const sheet = page.getByRole('dialog', { name: 'NotificationScreen' });
+  const sheet = page.getByRole('dialog', screenName('NotificationScreen'));
   await expect(sheet).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
 import { harness, openSignInHarness, storedCredentials, type FakeBiometricMode } from './signin_harness.ts';
+import { screenName, type ScreenId } from './screen_names.ts';
 
 const demoPassword = 'kestora-demo';
 const navigationBar = (page: Page) => page.locator('nav.bottom-bar');
 const toast = (page: Page) => page.locator('.toast-message');
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+const sheet = (page: Page, name: ScreenId) => page.getByRole('dialog', screenName(name));
 const field = (scope: Page | Locator, label: string | RegExp) => scope.getByLabel(label, { exact: typeof label === 'string' });
 
 async function openSignIn(page: Page, appUrl: string, biometrics: FakeBiometricMode = 'unsupported') {
@@ -140,7 +141,7 @@ test('account creation: the terms dialog, the form checks, and a failed start sh
   await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).tap();
   const form = sheet(page, 'CreateAnAccount');
   await form.getByRole('button', { name: 'Read the terms and conditions' }).tap();
-  const terms = page.getByRole('dialog', { name: 'terms' });
+  const terms = page.getByRole('dialog', screenName('terms'));
   await expect(terms.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('terms_dialog') });
   await terms.press('Escape');

@@ -227,7 +227,7 @@ export const DialogHelper = {
   signUpTerms(termsHtml: string): void {
     void showDialog(() => <SafeHtml className="terms-html" html={termsHtml} />, {
       className: 'terms-dialog',
-      label: 'terms',
+      labelKey: 'termsAndConditions',
     });
   },
 

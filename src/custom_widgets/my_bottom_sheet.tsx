@@ -44,6 +44,8 @@ export function dragEndOutcome(value: number, velocity: number): 'close' | 'open
 export interface SheetOptions {
   navigator?: NavigatorState | null;
   label?: string;
+  /** The translation key of the sheet's accessible name, when no `label` is given. */
+  labelKey?: string;
 }
 
 /**
@@ -62,7 +64,11 @@ export function showMyModalBottomSheet<T = unknown>(
     opaque: false,
     dismissible: true,
     exitMs: sheetCloseMs,
-    build: () => <ModalBottomSheet label={options.label}>{builder()}</ModalBottomSheet>,
+    build: () => (
+      <ModalBottomSheet label={options.label} labelKey={options.labelKey}>
+        {builder()}
+      </ModalBottomSheet>
+    ),
   });
 }
 
@@ -95,7 +101,7 @@ function scrolledToTop(target: Element, surface: HTMLElement): boolean {
   return true;
 }
 
-function ModalBottomSheet({ children, label }: { children: ReactNode; label?: string }) {
+function ModalBottomSheet({ children, label, labelKey }: { children: ReactNode; label?: string; labelKey?: string }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const exiting = useRouteExiting();
@@ -291,7 +297,7 @@ function ModalBottomSheet({ children, label }: { children: ReactNode; label?: st
           className="sheet-surface"
           role="dialog"
           aria-modal="true"
-          aria-label={label ?? t.translate('dialog')}
+          aria-label={label ?? t.translate(labelKey ?? 'dialog')}
           tabIndex={-1}
           onKeyDown={(event) => {
             if (surface.current) keepTabInside(event, surface.current);

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useAppLocalizations } from '../app/localizations_scope.tsx';
 import { rootNavigator } from '../platform/navigation/root_navigator.ts';
 import { useNavigator, useRouteEntry, useRouteExiting } from '../platform/navigation/navigator_view.tsx';
 import type { NavigatorState } from '../platform/navigation/navigator_state.ts';
@@ -10,6 +11,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Accessible name of the dialog when it has no visible title. */
   label?: string;
+  /** The translation key of that name, when no `label` is given. */
+  labelKey?: string;
   className?: string;
   navigator?: NavigatorState | null;
 }
@@ -27,7 +30,7 @@ export function showDialog<T = unknown>(content: () => ReactNode, options: Dialo
     dismissible: true,
     exitMs: 150,
     build: () => (
-      <DialogFrame barrierDismissible={options.barrierDismissible ?? true} label={options.label} className={options.className}>
+      <DialogFrame barrierDismissible={options.barrierDismissible ?? true} label={options.label} labelKey={options.labelKey} className={options.className}>
         {content()}
       </DialogFrame>
     ),
@@ -62,9 +65,11 @@ export function keepTabInside(event: KeyboardEvent, container: HTMLElement): voi
   }
 }
 
-function DialogFrame(props: { barrierDismissible: boolean; label?: string; className?: string; children: ReactNode }) {
+function DialogFrame(props: { barrierDismissible: boolean; label?: string; labelKey?: string; className?: string; children: ReactNode }) {
   const close = useCloseRoute();
   const exiting = useRouteExiting();
+  const t = useAppLocalizations();
+  const label = props.label ?? (props.labelKey ? t.translate(props.labelKey) : undefined);
   const surface = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -94,8 +99,8 @@ function DialogFrame(props: { barrierDismissible: boolean; label?: string; class
         className={`dialog-surface ${props.className ?? ''}`}
         role="dialog"
         aria-modal="true"
-        aria-label={props.label}
-        aria-labelledby={props.label ? undefined : titleId}
+        aria-label={label}
+        aria-labelledby={label ? undefined : titleId}
         tabIndex={-1}
         data-title-id={titleId}
       >

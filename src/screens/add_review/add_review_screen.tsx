@@ -65,7 +65,7 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
   };
 
   return (
-    <section className="add-review" aria-label="AddReviewScreen">
+    <section className="add-review" aria-label={translations.translate('addReview')}>
       <div className="add-review-scroll">
         <header className="app-bar">
           <h1 className="app-bar-title">{translations.translate('addReviews')}</h1>

@@ -115,7 +115,7 @@ export function ContactUsView() {
           aria-hidden="true"
           style={{ height: AppSizes.height / 2, width: AppSizes.width }}
         />
-        <section className="contact-scroll" aria-label="ContactUsView">
+        <section className="contact-scroll" aria-label={t('contactUs')}>
           <h2 className="contact-company text-headline-medium">{model?.companyName ?? ''}</h2>
           <hr className="contact-divider" />
           <Tile icon={<MdLocationOn size={22} />} text={readableAddress(address)} link={address ? mapSearchUrl(address) : null} />

@@ -108,7 +108,7 @@ export function OrderDetails() {
   const items = order.items ?? [];
 
   return (
-    <section className="order-details-screen" aria-label="OrderDetails">
+    <section className="order-details-screen" aria-label={t.translate('itemOrdered')}>
       {commonToolBar(t.translate('itemOrdered'), { isElevated: false })}
       {loading ? (
         <main className="order-details order-details-busy">

@@ -48,7 +48,7 @@ function ProductChooser({ items }: { items: OrderItems[] }) {
 }
 
 async function chooseAndReview(items: OrderItems[]): Promise<void> {
-  const chosen = await showMyModalBottomSheet<OrderItems>(() => <ProductChooser items={items} />, { label: 'chooseProduct' });
+  const chosen = await showMyModalBottomSheet<OrderItems>(() => <ProductChooser items={items} />, { labelKey: 'chooseProduct' });
   if (chosen) openReview(chosen);
 }
 

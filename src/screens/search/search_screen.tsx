@@ -104,7 +104,7 @@ export default function SearchScreen() {
   const noResult = !view.loading && (view.answer?.products?.length ?? 0) === 0;
 
   return (
-    <section className="search-screen" aria-label="SearchScreen">
+    <section className="search-screen" aria-label={translations.translate('search')}>
       <header className="search-app-bar">
         <button
           type="button"

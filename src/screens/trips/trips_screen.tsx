@@ -34,7 +34,7 @@ export function TripsScreen() {
   const Page = tabs[selected].page;
 
   return (
-    <section className="trips-screen" aria-label="TripsScreen">
+    <section className="trips-screen" aria-label={translateOr(t, 'trips', 'Trips')}>
       <div className="trips-screen-body" key={selected}>
         <Suspense fallback={<Loader label={t.translate('loadingMessage')} />}>
           <Page />
