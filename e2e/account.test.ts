@@ -54,7 +54,7 @@ test('guest and signed-in menus, in light, dark and Arabic', async ({ page, appU
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await bar(page).getByRole('button', { name: 'الحساب' }).click();
-  await expect(page.getByRole('region', screenName('ProfileScreen'))).toBeVisible();
+  await expect(page.getByRole('region', screenName('ProfileScreen', 'ar_001'))).toBeVisible();
   await page.screenshot({ path: screenshotPath('profile_signed_in_arabic') });
 });
 

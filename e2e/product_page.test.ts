@@ -266,7 +266,7 @@ test('dark and Arabic: the reduced price beside the struck unit price; preselect
   await page.evaluate(() => window.appShell.setDark(false));
   await page.evaluate(() => window.appShell.setLanguage('ar_001'));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const arabic = page.getByRole('region', screenName('ProductScreen')).last();
+  const arabic = page.getByRole('region', screenName('ProductScreen', 'ar_001')).last();
   await expect(arabic.getByRole('button', { name: 'اشترِ الآن' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('product_page_arabic') });
 });
