@@ -5,7 +5,7 @@ export interface Fault {
   path: string;
   method?: string;
   kind: FaultKind;
-  /** For delay: how long to wait before answering normally. */
+  /** For delay: how long to wait before answering normally; for the other kinds, how long to wait before failing. */
   ms?: number;
   /** For status: the status to answer with. */
   status?: number;

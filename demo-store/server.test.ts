@@ -45,6 +45,7 @@ describe('demo store frame', () => {
 
   it.each([
     ['status', { kind: 'status', status: 503 }, async (answer: Response) => expect(answer.status).toBe(503)],
+    ['held status', { kind: 'status', status: 503, ms: 20 }, async (answer: Response) => expect(answer.status).toBe(503)],
     ['malformed', { kind: 'malformed' }, async (answer: Response) => expect(await answer.text()).toBe('{"success": tru')],
   ])('injects a %s fault for the given number of requests', async (_name, fault, check) => {
     await control('__control/fault', { path: 'dravelo/faulty', times: 1, ...fault });

@@ -7,6 +7,7 @@ import { BodyTooLargeError, defaultMaxBodyBytes, readBody } from './request_body
 import { RequestLog } from './request_log.ts';
 import { Router, parseJson, type DemoAnswer, type DemoRequest } from './router.ts';
 import { registerRoutes } from './routes/index.ts';
+import { inPriceListOf } from './routes/price_lists.ts';
 import { DemoStore } from './state.ts';
 
 export interface DemoStoreOptions {
@@ -133,11 +134,12 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
         if (options.verbose) console.log(`${entry.method} ${entry.path} ${entry.body.slice(0, 200)}`);
       }
       const fault = isControl ? null : faults.take(method, url.pathname);
+      // A delay waits and then answers; any other fault given `ms` waits as long before it fails.
+      if (fault?.kind === 'delay' || fault?.ms !== undefined) await new Promise((resolve) => setTimeout(resolve, fault?.ms ?? 1000));
       if (fault?.kind === 'drop') {
         request.socket.destroy();
         return;
       }
-      if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
       if (fault?.kind === 'status') {
         send(response, { status: fault.status ?? 500, json: { success: false, message: 'Injected failure' } }, cors);
         return;
@@ -160,7 +162,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<Ru
         json: <T>() => parseJson<T>(rawBody),
         form: () => new URLSearchParams(rawBody),
       };
-      send(response, await match.handler(demoRequest, store), cors);
+      send(response, await inPriceListOf(headers.pricelist, () => match.handler(demoRequest, store)), cors);
     } catch (error) {
       if (error instanceof BodyTooLargeError) {
         send(response, { status: 413, json: { success: false, message: 'The request is too large.' } }, { ...cors, Connection: 'close' });

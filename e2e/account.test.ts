@@ -161,6 +161,9 @@ test('currency and language sheets restart the app with the new choice', async (
   await expect(bar(page)).toBeVisible();
   await expect.poll(async () => (await store.log()).slice(before).some((entry) => entry.path === '/dravelo/splashPageData' && entry.headers.pricelist === 'EUR')).toBe(true);
   await expect.poll(() => accountHandle<string[]>(page, 'routes')).toEqual(['navigationBar']);
+  // The home page comes again, priced in euros.
+  await expect(page.locator('.card-price').first()).toHaveText(/^\d+\.\d\dEUR$/);
+  await expect(page.locator('.card-price', { hasText: 'MRU' })).toHaveCount(0);
 
   await openProfile(page);
   await menu(page).getByRole('button', { name: 'Language' }).click();

@@ -3,6 +3,7 @@ import type { Product } from '../fixtures/catalogue.ts';
 import type { DemoRequest } from '../router.ts';
 import type { DemoStore } from '../state.ts';
 import type { CartLine, Customer } from './customer_state.ts';
+import { listAmount, money } from './price_lists.ts';
 
 export const addons = {
   wishlist: true,
@@ -31,9 +32,7 @@ export function refused(message: string, status = 200) {
   return { status, json: head(false, message) };
 }
 
-export function money(amount: number): string {
-  return `${amount.toFixed(2)}MRU`;
-}
+export { money } from './price_lists.ts';
 
 /** Absolute addresses for the pictures, on the host the app reached us by. */
 export function absolute(request: DemoRequest, path: string): string {
@@ -142,7 +141,7 @@ export function productPage(request: DemoRequest, store: DemoStore, product: Pro
         name: value.name,
         valueId: value.id,
         htmlCode: value.htmlColor ?? '',
-        price_extra: priceExtra(product, value.id),
+        price_extra: listAmount(priceExtra(product, value.id)),
         ...(value.selected === undefined ? {} : { isSelected: value.selected }),
       })),
     })),

@@ -21,6 +21,7 @@ import {
   variantDescription,
 } from './answers.ts';
 import type { Customer, Order } from './customer_state.ts';
+import { currentPriceList, listAmount } from './price_lists.ts';
 import { body, customerOrGuest, signInFirst, signedIn, signedInOnly } from './session.ts';
 
 const shippingMethods = [
@@ -45,11 +46,12 @@ const rewards = [
   { reward_id: 2, reward_name: 'Free delivery', required_points: 80.0, message: 'Uses 80 points', percent: 0, points: 80 },
 ];
 
-const promoCodes: Record<string, { id: number; name: string; percent: number }[]> = {
+/** `listedAfter`: the answer to that reward still lists the code's rewards, as some stores answer. */
+const promoCodes: Record<string, { id: number; name: string; percent: number; listedAfter?: boolean }[]> = {
   WELCOME10: [{ id: 11, name: '10% welcome discount', percent: 10 }],
   TEA: [
     { id: 12, name: '15% on tea', percent: 15 },
-    { id: 13, name: 'A free teapot', percent: 5 },
+    { id: 13, name: 'A free teapot', percent: 5, listedAfter: true },
   ],
 };
 
@@ -108,8 +110,12 @@ function addressText(customer: Customer, id: number): string {
   return address ? [address.name, address.street, address.city, address.phone].filter(Boolean).join(', ') : customer.name;
 }
 
+function shippingMethod(methodId: number) {
+  return shippingMethods.find((candidate) => candidate.id === methodId) ?? shippingMethods[1];
+}
+
 function deliveryLine(methodId: number) {
-  const method = shippingMethods.find((candidate) => candidate.id === methodId) ?? shippingMethods[1];
+  const method = shippingMethod(methodId);
   return { tax: [], name: method.name, description: method.description, shippingId: method.id, total: money(method.price) };
 }
 
@@ -269,7 +275,7 @@ export function registerCartRoutes(router: RouteTable): void {
     };
     if (customer.cart.length === 0) return refused('Your cart is empty.');
     const delivery = deliveryLine(customer.checkout.shippingId);
-    const { subtotal, grand } = totals(store, customer, numberOf(delivery.total.replace('MRU', '')));
+    const { subtotal, grand } = totals(store, customer, shippingMethod(customer.checkout.shippingId).price);
     const acquirer = acquirers.find((candidate) => candidate.id === customer.checkout!.acquirerId);
     return {
       json: {
@@ -282,8 +288,8 @@ export function registerCartRoutes(router: RouteTable): void {
         shippingAddress: addressText(customer, customer.checkout.shippingAddressId),
         paymentAcquirer: acquirer?.name ?? '',
         ...totalLines(subtotal, grand),
-        amount: grand,
-        currency: 'MRU',
+        amount: listAmount(grand),
+        currency: currentPriceList().currency,
         items: cartItems(request, store, customer).map(({ attribute_value_ids: _ids, description: _text, ...line }) => line),
         delivery,
         paymentData: { status: true, code: acquirer?.code ?? '', auth: false, customer_email: customer.email },
@@ -317,7 +323,7 @@ export function registerCartRoutes(router: RouteTable): void {
     const offer = offers.find((candidate) => candidate.id === numberOf(fields.reward_id));
     if (!offer) return refused('This reward does not belong to the code.');
     if (customer) customer.promoDiscount = offer.percent;
-    return ok(`${offer.name} has been applied.`, { reward_ids: [] });
+    return ok(`${offer.name} has been applied.`, { reward_ids: offer.listedAfter ? offers.map(({ id, name }) => ({ id, name })) : [] });
   });
 
   router.add('POST', '/dravelo/placeMyOrder', (request, store) => {

@@ -22,6 +22,7 @@ import {
   variantFor,
 } from './answers.ts';
 import type { Customer } from './customer_state.ts';
+import { priceLists } from './price_lists.ts';
 import { body, signedIn, signedInOnly } from './session.ts';
 
 const languages = [
@@ -33,10 +34,7 @@ const languages = [
   ['ru_RU', 'Русский'],
   ['tr_TR', 'Türkçe'],
 ];
-const pricelists = [
-  ['MRU', 'Ouguiya (MRU)'],
-  ['EUR', 'Euro (EUR)'],
-];
+const pricelists = priceLists.map((list) => [list.code, list.label]);
 
 /** The wishlist as the catalogue answers carry it: its size and the wished product ids. */
 function wishlistOf(customer: Customer | null) {

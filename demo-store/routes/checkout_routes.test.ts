@@ -87,4 +87,14 @@ describe('placing an order at the demo store', () => {
     const offer = await call('/dravelo/nox/code_promotion', { order_id: review.order_id, promo_code: 'TEA' }, key);
     expect(offer.reward_ids.map((reward: Json) => reward.id)).toEqual([12, 13]);
   });
+
+  it.each([
+    [12, []],
+    [13, [12, 13]],
+  ])('the answer to reward %i lists the rewards %j', async (rewardId, listed) => {
+    const { key, review } = await reviewedCart('cod');
+    const applied = await call('/dravelo/nox/code_promotion', { order_id: review.order_id, promo_code: 'TEA', reward_id: rewardId }, key);
+    expect(applied.success).toBe(true);
+    expect(applied.reward_ids.map((reward: Json) => reward.id)).toEqual(listed);
+  });
 });

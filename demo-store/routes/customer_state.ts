@@ -42,7 +42,7 @@ export interface Order {
   discount: number;
   /** Sale order state as the order list shows it. */
   status: string;
-  /** Delivery state as the delivery history counts it: "not delivred", "card" (to confirm) or "delivred". */
+  /** Delivery state as the delivery history counts it: "not delivred", "card" (to confirm) or "delivred"; "cancel" is counted nowhere. */
   deliveryState: string;
   /** The code the customer gives the delivery person: made from the id when unset, left out when null. */
   deliveryToken?: string | null;

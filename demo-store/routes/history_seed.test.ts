@@ -41,6 +41,9 @@ describe('the demo account history', () => {
     expect(counters).toEqual(['not delivred', 'card', 'delivred'].map((state) => ({ state, count: byState(state) })));
     expect(byState('card')).toBe(2);
     expect(last.some((order) => !('delivery_token' in order))).toBe(true);
+    // Each delivery list reads as a store's would: its orders share the status of that delivery state.
+    const statuses = Object.fromEntries(['not delivred', 'card', 'delivred'].map((state) => [state, [...new Set(last.filter((order) => order.state === state).map((order) => order.status))]]));
+    expect(statuses).toEqual({ 'not delivred': ['Confirmed'], card: ['Waiting'], delivred: ['Complete'] });
   });
 
   it('has three sent rides and a cancelled one; cancelling one moves it to the cancelled count, rating keeps its state', async () => {

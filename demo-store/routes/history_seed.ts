@@ -7,9 +7,16 @@ import { demoAccounts } from './sign_in_routes.ts';
 /** How many past orders the account has: enough for three pages of the order list. */
 export const seededOrderCount = 23;
 
-const statuses = ['Confirmed', 'Complete', 'Waiting', 'Cancel'];
-// The delivery state of each seeded order, newest first: 2 to confirm, 5 delivered, the rest on the way.
-const deliveryStates = (index: number) => (index < 2 ? 'card' : index % 4 === 1 ? 'delivred' : 'not delivred');
+// The delivery state of each seeded order, newest first: 2 to confirm, 5 delivered, 2 cancelled (in
+// the order list only, no delivery list shows them), the rest on the way.
+function deliveryStateOf(index: number): string {
+  if (index < 2) return 'card';
+  if (index % 4 === 1) return 'delivred';
+  return index === 11 || index === 19 ? 'cancel' : 'not delivred';
+}
+
+// The order's status as a store shows it beside each delivery state.
+const statusOf: Record<string, string> = { card: 'Waiting', 'not delivred': 'Confirmed', delivred: 'Complete', cancel: 'Cancel' };
 
 const seededRides: Omit<Ride, 'id'>[] = [
   { name: 'RIDE/0004', date: '2026-12-20 08:30:00', state: 'assigned', amount: 150, source: 'Marché Capitale', destination: 'Aéroport Oumtounsy' },
@@ -34,7 +41,7 @@ export function seedHistories(customers: CustomerState, catalogue: Catalogue): v
       const product = products[(index * 3 + line) % products.length];
       return { templateId: product.templateId, productId: product.variants[0].id, valueIds: [], qty: 1 + ((index + line) % 2), unitPrice: product.price };
     });
-    const deliveryState = deliveryStates(index);
+    const deliveryState = deliveryStateOf(index);
     orders.push({
       id: customers.nextId(),
       name: `S${String(seededOrderCount - index + 40).padStart(5, '0')}`,
@@ -44,7 +51,7 @@ export function seedHistories(customers: CustomerState, catalogue: Catalogue): v
       shippingMethodId: 2,
       acquirerId: 1,
       discount: 0,
-      status: deliveryState === 'delivred' ? 'Complete' : statuses[index % statuses.length] === 'Complete' ? 'Confirmed' : statuses[index % statuses.length],
+      status: statusOf[deliveryState],
       deliveryState,
       // One order of the past has no token at all, another an empty one.
       deliveryToken: index === 3 ? null : index === 4 ? '' : undefined,

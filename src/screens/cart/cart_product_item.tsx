@@ -10,35 +10,36 @@ import { updateBadget } from '../../helper/cart_badge.ts';
 import type { Items } from '../../models/cart_view_model.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { formprice } from '../../utils/price_text.ts';
-import type { CartScreenBloc } from './bloc/cart_screen_bloc.ts';
 import { CartToWishlistEvent, RemoveCartItem, SetCartItemQuantityEvent } from './bloc/cart_screen_event.ts';
+import type { CartActions } from './cart_actions.ts';
 import { linePriceText, variantText, wholeQuantity } from './cart_rules.ts';
 import { QuantityDropDown } from './quantity_drop_down.tsx';
 
 interface CartProductItemProps {
   item: Items;
   translations: Translator;
-  bloc: CartScreenBloc;
+  actions: CartActions;
 }
 
 const signedIn = () => new AppSharedPref().getIfLogin() === true;
 
 /** One cart line: picture, name, price, quantity and subtotal, with edit, wishlist and remove. */
-export function CartProductItem({ item, translations: t, bloc }: CartProductItemProps) {
+export function CartProductItem({ item, translations: t, actions }: CartProductItemProps) {
   const navigator = useNavigator();
   const openProduct = () => void navigator.pushNamed(AppRoutes.productPage, getProductDataMap(item.name ?? '', item.templateId ?? ''));
 
   const remove = () =>
     DialogHelper.confirmationDialog('deleteItemFromCart', t, () => {
       if (signedIn()) {
-        bloc.add(new RemoveCartItem(item.lineId ?? 0));
-      } else {
-        const preferences = new AppSharedPref();
-        preferences.removeFromCart(item.templateId ?? 0, item.attributeValueIds ?? []);
-        preferences.setRemoveItem(true);
-        updateBadget();
+        actions.send(new RemoveCartItem(item.lineId ?? 0));
+        return;
       }
-      bloc.markInitial();
+      // A guest's line goes from the device alone; the busy state then shows the stored cart.
+      const preferences = new AppSharedPref();
+      preferences.removeFromCart(item.templateId ?? 0, item.attributeValueIds ?? []);
+      preferences.setRemoveItem(true);
+      updateBadget();
+      actions.markBusy();
     });
 
   const moveToWishlist = () => {
@@ -47,18 +48,19 @@ export function CartProductItem({ item, translations: t, bloc }: CartProductItem
       return;
     }
     DialogHelper.confirmationDialog('moveToWishlistText', t, () => {
-      bloc.add(new CartToWishlistEvent(item.name ?? '', item.lineId ?? 0));
-      bloc.markInitial();
+      actions.send(new CartToWishlistEvent(item.name ?? '', item.lineId ?? 0));
     });
   };
 
   const changeQuantity = (text: string) => {
     const quantity = wholeQuantity(text);
     if (quantity === null) return;
-    // Only a guest's cart lives on the device; the exact variant line takes the quantity.
-    if (!signedIn()) new AppSharedPref().updateQuantity(item.templateId ?? 0, quantity, item.attributeValueIds ?? []);
-    bloc.add(new SetCartItemQuantityEvent(item.lineId ?? 0, quantity));
-    bloc.markInitial();
+    actions.send(new SetCartItemQuantityEvent(item.lineId ?? 0, quantity), {
+      // Only a guest's cart lives on the device; the exact variant line takes the quantity.
+      before: () => {
+        if (!signedIn()) new AppSharedPref().updateQuantity(item.templateId ?? 0, quantity, item.attributeValueIds ?? []);
+      },
+    });
   };
 
   const variant = variantText(item.description);

@@ -5,8 +5,10 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
 import { commonOrderButton } from '../../custom_widgets/common_order_button.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { lottieAnimation } from '../../custom_widgets/lottie_animation.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { BaseModel } from '../../models/base_model.ts';
 import type { CartViewModel } from '../../models/cart_view_model.ts';
@@ -26,6 +28,7 @@ import {
   SetCartEmptyState,
   SetCartItemQtyState,
 } from './bloc/cart_screen_state.ts';
+import { isCartAction, type CartActions } from './cart_actions.ts';
 import { amountText, orderIdText, showsEmptyCart } from './cart_rules.ts';
 import { CartMainView } from './cart_main_view.tsx';
 import './cart_screen.css';
@@ -38,6 +41,11 @@ function showOutcome(answer: BaseModel): void {
   else AlertMessage.showError(answer.message ?? '');
 }
 
+interface LoadFailure {
+  message: string;
+  refused: boolean;
+}
+
 /** The cart: its lines, the promotions it can take, and the amount to pay with "proceed". */
 export function CartScreen() {
   const bloc = useProvided(CartScreenBloc);
@@ -47,14 +55,10 @@ export function CartScreen() {
   const [loading, setLoading] = useState(false);
   const [cart, setCart] = useState<CartViewModel | null>(null);
   const [rewards, setRewards] = useState<Reward[] | null>(null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const action = useSendGuard();
 
   const refresh = () => bloc.add(CartScreenDataFetchEvent.instance);
-
-  useEffect(() => {
-    const timer = setTimeout(refresh, 0);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CartScreenInitial) {
@@ -67,6 +71,12 @@ export function CartScreen() {
       }
     } else if (state instanceof CartScreenSuccess) {
       setLoading(false);
+      if (state.answer.success !== true) {
+        // A refusal is not an empty cart.
+        setFailure({ message: state.answer.message ?? '', refused: true });
+        return;
+      }
+      setFailure(null);
       setCart(state.answer);
       const preferences = new AppSharedPref();
       const user = preferences.getUserData();
@@ -78,9 +88,11 @@ export function CartScreen() {
     } else if (state instanceof PromotionsSuccess) {
       setRewards(state.answer.card);
     } else if (state instanceof GetRewardSuccessState) {
+      action.release();
       refresh();
       bloc.markInitial();
     } else if (state instanceof SetCartItemQtyState) {
+      action.release();
       setLoading(false);
       if (state.answer.success === true) {
         AlertMessage.showSuccess(state.answer.message ?? '');
@@ -92,17 +104,47 @@ export function CartScreen() {
         if (!signedIn()) refresh();
       }
     } else if (state instanceof SetCartEmptyState || state instanceof CartToWishlistState) {
+      action.release();
       setLoading(false);
       showOutcome(state.answer);
       refresh();
     } else if (state instanceof RemoveCartItemSuccess) {
+      action.release();
       showOutcome(state.answer);
       refresh();
     } else if (state instanceof CartScreenError) {
       setLoading(false);
       AlertMessage.showError(state.message);
+      if (state.event instanceof CartScreenDataFetchEvent) setFailure({ message: state.message, refused: false });
+      else if (isCartAction(state.event)) action.release();
     }
   });
+
+  // The busy state first, so the first visit shows the indicator until the cart is in.
+  useEffect(() => {
+    bloc.markInitial();
+    const timer = setTimeout(refresh, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const tryAgain = () => {
+    setFailure(null);
+    bloc.markInitial();
+    refresh();
+  };
+
+  const actions: CartActions = {
+    open: action.open,
+    send(event, { before, busy = true } = {}) {
+      if (!action.claim()) return false;
+      before?.();
+      bloc.add(event);
+      if (busy) bloc.markInitial();
+      return true;
+    },
+    markBusy: () => bloc.markInitial(),
+  };
 
   const openWishlist = async () => {
     await navigator.pushNamed(AppRoutes.wishlist);
@@ -110,7 +152,7 @@ export function CartScreen() {
     bloc.markInitial();
   };
 
-  const actions = signedIn() ? (
+  const appBarActions = signedIn() ? (
     <button type="button" className="app-bar-text-action" onClick={() => void openWishlist()}>
       {t.translate('gotoWishlist').toLocaleUpperCase()}
     </button>
@@ -120,15 +162,17 @@ export function CartScreen() {
   const amount = amountText(cart);
 
   let body = null;
-  if (cart && showsEmptyCart(cart)) {
+  if (failure) {
+    if (!loading) body = <LoadFailureView message={failure.message} refused={failure.refused} onRetry={tryAgain} />;
+  } else if (cart && showsEmptyCart(cart)) {
     body = lottieAnimation(dark ? 'empty_cart_dark.json' : 'empty_cart.json', t.translate('emptyCart'), t.translate('noItemsInCart'), t.translate('continueShopping'), continueShopping);
   } else if (cart) {
     body = (
       <>
         <div className="cart-scroll">
-          <CartMainView cart={cart} translations={t} bloc={bloc} />
+          <CartMainView cart={cart} translations={t} actions={actions} />
           {rewards && rewards.length > 0 && (
-            <ul className="cart-promotions" aria-label="promotions">
+            <ul className="cart-promotions" aria-label={t.translate('promotions')}>
               {rewards.map((reward, index) => (
                 <li key={reward.reward_id ?? `reward-${index}`} className="cart-promotion">
                   <div className="cart-promotion-text">
@@ -138,7 +182,8 @@ export function CartScreen() {
                   <button
                     type="button"
                     className="cart-promotion-apply"
-                    onClick={() => bloc.add(new GetRewardEvent(orderIdText(cart), String(reward.reward_id)))}
+                    disabled={action.open}
+                    onClick={() => actions.send(new GetRewardEvent(orderIdText(cart), String(reward.reward_id)), { busy: false })}
                   >
                     {t.translate('apply')}
                   </button>
@@ -154,7 +199,7 @@ export function CartScreen() {
 
   return (
     <section className="cart-screen" aria-label={t.translate('cart')}>
-      {commonAppBar(t.translate('cart'), { actions })}
+      {commonAppBar(t.translate('cart'), { actions: appBarActions })}
       <main className="cart-body" aria-busy={loading}>
         <div className="cart-content" inert={loading}>
           {body}

@@ -1,3 +1,4 @@
+import { failedWith, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { OverlayNotification } from '../../custom_widgets/overlay_notification.tsx';
 import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
 import type { BaseModel } from '../../models/base_model.ts';
@@ -27,8 +28,11 @@ const appDependencies: HistoriqueCourseDependencies = {
 };
 
 class RefusedAnswer extends Error {
+  readonly serverMessage: string | null;
+
   constructor(message: string | null) {
     super(`Exception: Erreur dans la réponse API : ${message ?? 'null'}`);
+    this.serverMessage = message;
   }
 }
 
@@ -39,10 +43,12 @@ function jsonReal(value: number): string {
 
 /**
  * The history screens' way to the store: ride and order counters, rides by state, rating and
- * cancelling. It keeps nothing; a failed request is told to the customer here, and gives nothing back.
+ * cancelling. A failed request is told to the customer here, and gives nothing back; only why the
+ * last one failed is kept, for a screen that shows it in place of its content.
  */
 export class HistoriqueCourseProvider extends ChangeNotifier {
   private readonly deps: HistoriqueCourseDependencies;
+  lastFailure: ContentFailure | null = null;
 
   constructor(deps: HistoriqueCourseDependencies = appDependencies) {
     super();
@@ -92,6 +98,7 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
       answer = await send(this.deps.api());
       if (answer.success !== true) throw new RefusedAnswer(answer.message);
     } catch (error) {
+      this.lastFailure = error instanceof RefusedAnswer ? { message: error.serverMessage ?? '', refused: true } : failedWith(failureText(error));
       try {
         this.deps.signals.snackBar(`Erreur de connexion : ${failureText(error)}`);
         this.deps.signals.errorNotice();
@@ -100,6 +107,7 @@ export class HistoriqueCourseProvider extends ChangeNotifier {
       }
       return null;
     }
+    this.lastFailure = null;
     this.notifyListeners();
     this.notifyListeners();
     return answer;

@@ -1,6 +1,7 @@
 import { MdAccessTime, MdCheckCircle, MdHistory, MdSend } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { Provider, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
@@ -21,7 +22,11 @@ export function HistoriquePageLastsOrder() {
   const service = useProvided(HistoriqueCourseProvider);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { signedIn, loading, counts } = useHistoryCounts({ delivred: 0, 'not delivred': 0, card: 0 }, (partnerId) => service.ordercounterOpenApiCall(partnerId));
+  const { signedIn, loading, counts, failure, retry } = useHistoryCounts(
+    { delivred: 0, 'not delivred': 0, card: 0 },
+    (partnerId) => service.ordercounterOpenApiCall(partnerId),
+    () => service.lastFailure,
+  );
 
   const open = (filter: string, title: string) =>
     void navigator.push({ settings: { name: null }, opaque: true, build: () => <LastsOrderScreen filter={filter} title={title} /> });
@@ -34,6 +39,9 @@ export function HistoriquePageLastsOrder() {
           <SignInPrompt icon={<MdHistory />} />
         ) : loading ? (
           <Loader label={t.translate('loadingMessage')} />
+        ) : failure ? (
+          // Zeros would tell the customer they have no orders.
+          <LoadFailureView message={failure.message} refused={failure.refused} onRetry={retry} />
         ) : (
           <CounterGrid>
             {deliveryStateCards.map((card) => {

@@ -12,7 +12,7 @@ import { FetchLastsOrderEvent } from '../lasts_order/bloc/lasts_order_event.ts';
 import { LastsOrderErrorState, LastsOrderLoadingState, LastsOrderSuccessState } from '../lasts_order/bloc/lasts_order_state.ts';
 import { OrderDetailsBloc } from '../order_details/bloc/order_details_bloc.ts';
 import { OrderDetailFetchEvent } from '../order_details/bloc/order_detail_event.ts';
-import { OrderDetailError, OrderDetailSuccess } from '../order_details/bloc/order_detail_state.ts';
+import { OrderDetailError, OrderDetailInitial, OrderDetailSuccess } from '../order_details/bloc/order_detail_state.ts';
 import { OrderScreenBloc } from './bloc/order_screen_bloc.ts';
 import { OrderDetailsFetchEvent, OrderScreenDataFetchEvent } from './bloc/order_screen_event.ts';
 import { OrderDetailsSuccess, OrderScreenError, OrderScreenInitial, OrderScreenSuccess } from './bloc/order_screen_state.ts';
@@ -34,12 +34,13 @@ const addresses = AddressListModel.fromJson({ success: true });
 const fails = async () => Promise.reject(new Error('Exception: Connection refused'));
 
 describe('order controllers', () => {
-  it.each<[string, () => Promise<unknown>, unknown[]]>([
-    ['an answer', async () => details, [new OrderDetailSuccess(details)]],
-    ['no answer', async () => null, [new OrderDetailError('')]],
-    ['a failure', fails, [new OrderDetailError('Exception: Connection refused')]],
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['an answer', async () => details, new OrderDetailSuccess(details)],
+    ['no answer', async () => null, new OrderDetailError('')],
+    ['a failure', fails, new OrderDetailError('Exception: Connection refused')],
   ])('order details with %s', async (_name, getOrderDetails, expected) => {
-    expect(await statesOf(new OrderDetailsBloc({ getOrderDetails } as never), new OrderDetailFetchEvent('/o/1'))).toEqual(expected);
+    // The busy state comes first although the controller starts in it.
+    expect(await statesOf(new OrderDetailsBloc({ getOrderDetails } as never), new OrderDetailFetchEvent('/o/1'))).toEqual([new OrderDetailInitial(), expected]);
   });
 
   it.each<[string, object, unknown, unknown[]]>([

@@ -6,6 +6,7 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import { getOrderDetailDataMap } from '../../constants/arguments_map.ts';
 import { actionContainer } from '../../custom_widgets/address_item_card.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
 import { ImageView } from '../../custom_widgets/image_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
@@ -14,13 +15,13 @@ import { showMyModalBottomSheet } from '../../custom_widgets/my_bottom_sheet.tsx
 import { reviewBottomModalSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
 import { useCloseRoute } from '../../custom_widgets/show_dialog.tsx';
 import type { OrderItems } from '../../models/order_detail_model.ts';
-import type { OrderModel, RecentOrders } from '../../models/order_model.ts';
+import type { RecentOrders } from '../../models/order_model.ts';
 import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { OrderScreenBloc } from './bloc/order_screen_bloc.ts';
 import { OrderDetailsFetchEvent, OrderScreenDataFetchEvent } from './bloc/order_screen_event.ts';
-import { OrderDetailsSuccess, OrderScreenError, OrderScreenInitial, OrderScreenSuccess } from './bloc/order_screen_state.ts';
-import { atScrollEnd, containerColor, nextPageOffset, pageSize, reviewChoice } from './order_rules.ts';
+import { askingAgain, askingForPage, initialOrderListView, orderListAfter, orderListLayer, pageDue, type OrderListView } from './order_list_view.ts';
+import { atScrollEnd, containerColor, pageSize } from './order_rules.ts';
 import './orders.css';
 
 function openReview(item: OrderItems): void {
@@ -47,8 +48,8 @@ function ProductChooser({ items }: { items: OrderItems[] }) {
   );
 }
 
-async function chooseAndReview(items: OrderItems[]): Promise<void> {
-  const chosen = await showMyModalBottomSheet<OrderItems>(() => <ProductChooser items={items} />, { labelKey: 'chooseProduct' });
+async function chooseAndReview(items: OrderItems[], label: string): Promise<void> {
+  const chosen = await showMyModalBottomSheet<OrderItems>(() => <ProductChooser items={items} />, { label });
   if (chosen) openReview(chosen);
 }
 
@@ -58,60 +59,54 @@ export function OrderScreen({ embedded }: { embedded: boolean }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const dark = useThemeMode() === 'dark';
-  const [busy, setBusy] = useState(false);
-  const [orders, setOrders] = useState<RecentOrders[]>([]);
+  const [view, setView] = useState(initialOrderListView);
+  // The scroll handler reads the view between drawings.
+  const current = useRef(view);
   const list = useRef<HTMLDivElement>(null);
-  const paging = useRef({ offset: 0, loadingMore: false, total: 0, shown: 0 });
-  paging.current.shown = orders.length;
+  const firstLimit = embedded ? 5 : pageSize;
 
-  useEffect(() => {
-    bloc.add(new OrderScreenDataFetchEvent(0, embedded ? 5 : pageSize));
-  }, [bloc, embedded]);
-
-  const paginationFunction = () => {
-    const element = list.current;
-    const page = paging.current;
-    if (embedded || !element || page.loadingMore || !atScrollEnd(element)) return;
-    const next = nextPageOffset(page.total, page.shown, page.offset);
-    if (next === null) return;
-    page.offset = next;
-    page.loadingMore = true;
-    bloc.add(new OrderScreenDataFetchEvent(next, pageSize));
+  const update = (next: OrderListView) => {
+    current.current = next;
+    setView(next);
   };
 
   useBlocListener(bloc, (state) => {
-    const page = paging.current;
-    if (state instanceof OrderScreenInitial) {
-      if (!page.loadingMore) setBusy(true);
-    } else if (state instanceof OrderScreenSuccess) {
-      const answer: OrderModel = state.orderModel;
-      const more = page.loadingMore;
-      setBusy(false);
-      page.loadingMore = false;
-      page.total = answer.tcount ?? 0;
-      const received = answer.recentOrders ?? [];
-      setOrders((current) => (more ? [...current, ...received] : received));
-    } else if (state instanceof OrderScreenError) {
-      setBusy(false);
-      // A page that failed is asked for again at the next end of the list.
-      if (page.loadingMore) {
-        page.offset -= pageSize;
-        page.loadingMore = false;
-      }
-      AlertMessage.showError(state.message);
-    } else if (state instanceof OrderDetailsSuccess) {
-      setBusy(false);
-      const choice = reviewChoice(state.orderDetailModel.items);
+    const step = orderListAfter(current.current, state);
+    update(step.view);
+    if (step.toast !== null) AlertMessage.showError(step.toast);
+    const review = step.review;
+    if (review) {
       setTimeout(() => {
-        if (choice.kind === 'review') openReview(choice.item);
-        else if (choice.kind === 'choose') void chooseAndReview(choice.items);
+        if (review.kind === 'review') openReview(review.item);
+        else if (review.kind === 'choose') void chooseAndReview(review.items, t.translate('chooseProduct'));
       }, 0);
     }
   });
 
+  // After the listener, so the first state is heard.
+  useEffect(() => {
+    bloc.add(new OrderScreenDataFetchEvent(0, firstLimit));
+  }, [bloc, firstLimit]);
+
+  const paginationFunction = () => {
+    const element = list.current;
+    if (embedded || !element || !atScrollEnd(element)) return;
+    const next = pageDue(current.current);
+    if (next === null) return;
+    update(askingForPage(current.current, next));
+    bloc.add(new OrderScreenDataFetchEvent(next, pageSize));
+  };
+
+  const tryAgain = () => {
+    update(askingAgain(current.current));
+    bloc.add(new OrderScreenDataFetchEvent(0, firstLimit));
+  };
+
   const orderItem = (order: RecentOrders, index: number) => (
     <li key={order.id ?? `order-${index}`} className="order-card">
-      <p className="order-card-name">#{order.name ?? ''}</p>
+      <p className="order-card-name">
+        <bdi dir="ltr">#{order.name ?? ''}</bdi>
+      </p>
       <span className="order-card-status" style={{ background: containerColor(order.status) }}>
         {order.status ?? ''}
       </span>
@@ -127,17 +122,17 @@ export function OrderScreen({ embedded }: { embedded: boolean }) {
     </li>
   );
 
+  const layer = orderListLayer(view);
   return (
     <>
       {!embedded && commonToolBar(t.translate('myOrder'))}
-      <main className="order-screen" aria-busy={busy}>
-        {orders.length > 0 && (
+      <main className="order-screen" aria-busy={view.busy}>
+        {layer === 'list' && (
           <div ref={list} className="order-list" onScroll={paginationFunction}>
-            <ul className="order-list-items">{orders.map(orderItem)}</ul>
+            <ul className="order-list-items">{view.orders.map(orderItem)}</ul>
           </div>
         )}
-        {orders.length === 0 &&
-          !busy &&
+        {layer === 'empty' &&
           lottieAnimation(
             dark ? 'empty_order_dark.json' : 'empty_order_list.json',
             t.translate('noOrder'),
@@ -147,7 +142,8 @@ export function OrderScreen({ embedded }: { embedded: boolean }) {
               navigator.pushNamedAndRemoveUntil(AppRoutes.navigationBar, () => false).catch((error: unknown) => console.log(error));
             },
           )}
-        {busy && (
+        {layer === 'failure' && view.failure && <LoadFailureView message={view.failure.message} refused={view.failure.refused} onRetry={tryAgain} />}
+        {view.busy && (
           <div className="order-screen-busy">
             <Loader label={t.translate('loadingMessage')} />
           </div>

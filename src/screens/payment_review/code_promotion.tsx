@@ -5,7 +5,8 @@ interface CodePromotionProps {
   answer: Record<string, unknown> | null;
   code: string;
   onCodeChange: (code: string) => void;
-  onApply: () => void;
+  /** Null while the code's answer is awaited. */
+  onApply: (() => void) | null;
 }
 
 /** The promotion code field with "apply", and the last answer's message: red when refused, green otherwise. */
@@ -22,7 +23,7 @@ export function CodePromotion({ translations: t, answer, code, onCodeChange, onA
         className="code-promotion-row"
         onSubmit={(event) => {
           event.preventDefault();
-          onApply();
+          onApply?.();
         }}
       >
         <input
@@ -34,7 +35,7 @@ export function CodePromotion({ translations: t, answer, code, onCodeChange, onA
           value={code}
           onChange={(event) => onCodeChange(event.target.value)}
         />
-        <button type="submit" className="code-promotion-apply">
+        <button type="submit" className="code-promotion-apply" disabled={onApply === null}>
           {t.translate('apply')}
         </button>
       </form>

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonButton } from '../../custom_widgets/common_outlined_button.tsx';
 import type { Acquirers } from '../../models/payment_model.ts';
@@ -21,19 +22,19 @@ function merchantCode(method: Acquirers | null): string {
   return code === null || code === undefined || code === false ? '' : String(code);
 }
 
-/** The wallet's confirmation: the merchant code, then the wallet phone and passcode. Nothing typed here is kept beyond the visit. */
+/**
+ * The wallet's confirmation: the merchant code, then the wallet phone and passcode. Nothing typed here is
+ * kept beyond the visit: the fields lie in no form the browser could submit, and the passcode is a one-time
+ * code, so no password manager offers to store them as a login.
+ */
 export function ConfirmationPage({ method, form, onChange, onPlaceOrder }: ConfirmationPageProps) {
   const t = useAppLocalizations();
   const { verdicts } = form;
+  const submitOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') onPlaceOrder?.();
+  };
   return (
-    <form
-      className="wallet-form"
-      autoComplete="off"
-      onSubmit={(event) => {
-        event.preventDefault();
-        onPlaceOrder?.();
-      }}
-    >
+    <div className="wallet-form">
       <p className="wallet-merchant">
         {t.translate('codeMachant')} <strong>{merchantCode(method)}</strong>
       </p>
@@ -43,8 +44,9 @@ export function ConfirmationPage({ method, form, onChange, onPlaceOrder }: Confi
           type="tel"
           inputMode="tel"
           name="wallet-phone"
-          autoComplete="off"
+          autoComplete="tel"
           value={form.phone}
+          onKeyDown={submitOnEnter}
           onChange={(event) => onChange({ ...form, phone: event.target.value, verdicts: afterPhoneChange(verdicts, event.target.value) })}
         />
       </label>
@@ -56,8 +58,9 @@ export function ConfirmationPage({ method, form, onChange, onPlaceOrder }: Confi
           type="password"
           inputMode="numeric"
           name="wallet-passcode"
-          autoComplete="off"
+          autoComplete="one-time-code"
           value={form.passcode}
+          onKeyDown={submitOnEnter}
           onChange={(event) =>
             onChange({ ...form, passcode: event.target.value, verdicts: afterPasscodeChange(verdicts, event.target.value) })
           }
@@ -65,6 +68,6 @@ export function ConfirmationPage({ method, form, onChange, onPlaceOrder }: Confi
       </label>
       {verdicts.passcodeMessage !== '' && <p className="wallet-error">{t.translate(verdicts.passcodeMessage)}</p>}
       <div className="wallet-submit">{commonButton(onPlaceOrder, t.translate('placeOrder').toUpperCase(), { backgroundColor: 'var(--accent)', textColor: '#ffffff' })}</div>
-    </form>
+    </div>
   );
 }

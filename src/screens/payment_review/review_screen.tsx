@@ -5,15 +5,23 @@ import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
 import { commonOrderButton } from '../../custom_widgets/common_order_button.tsx';
 import { ImageView } from '../../custom_widgets/image_view.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { showDialog } from '../../custom_widgets/show_dialog.tsx';
 import type { OrderReviewModel } from '../../models/order_review_model.ts';
 import type { PaymentModel } from '../../models/payment_model.ts';
-import type { JsonObject } from '../../network_manager/answer_reading.ts';
 import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { PaymentReviewScreenBloc } from './bloc/payment_review_screen_bloc.ts';
-import { CodePromotionEvent, GetPaymentMethodEvent, GetPromotionsEvent, OrderReviewEvent, PlaceOrderEvent } from './bloc/payment_review_screen_event.ts';
+import {
+  CodePromotionEvent,
+  GetPaymentMethodEvent,
+  GetPromotionsEvent,
+  OrderReviewEvent,
+  PlaceOrderEvent,
+  type PaymentReviewScreenEvent,
+} from './bloc/payment_review_screen_event.ts';
 import {
   CodePromotionSuccess,
   GetPaymentMethodSuccess,
@@ -24,7 +32,7 @@ import {
 } from './bloc/payment_review_screen_state.ts';
 import { CodePromotion } from './code_promotion.tsx';
 import { ConfirmationPage, type WalletForm } from './confirmation_page.tsx';
-import { PlaceOrderScreen } from './place_order_screen.tsx';
+import { openThankYouPage } from './order_outcome.tsx';
 import { offeredRewards, RewardSelectionDialog } from './reward_selection_dialog.tsx';
 import { noVerdicts, walletReady } from './wallet_rules.ts';
 import './review_screen.css';
@@ -32,85 +40,116 @@ import './review_screen.css';
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
 const emptyWallet: WalletForm = { phone: '', passcode: '', verdicts: noVerdicts };
 
+/** A good review, with the payment method it was made for. */
+interface HeldReview {
+  model: OrderReviewModel;
+  method: number;
+}
+
+interface LoadFailure {
+  message: string;
+  refused: boolean;
+  /** The request that failed, sent again by "Try again". */
+  request: GetPaymentMethodEvent | OrderReviewEvent;
+}
+
+/** Whether the promotion-code request carried a chosen reward. */
+const choseReward = (event: CodePromotionEvent | null): boolean => (event?.rewardId ?? 0) !== 0;
+
 /** The payment step: the payment methods, a promotion code with its rewards, the amount and "place order". */
 export function ReviewScreen({ routeMap }: { routeMap: ArgumentMap }) {
   const bloc = useProvided(PaymentReviewScreenBloc);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useState(false);
   const [methods, setMethods] = useState<PaymentModel | null>(null);
   const [selected, setSelected] = useState(0);
-  const [review, setReview] = useState<OrderReviewModel | null>(null);
-  const [codeAnswer, setCodeAnswer] = useState<JsonObject | null>(null);
+  const [review, setReview] = useState<HeldReview | null>(null);
+  const [codeAnswer, setCodeAnswer] = useState<CodePromotionSuccess | null>(null);
   const [code, setCode] = useState('');
   const [walletShown, setWalletShown] = useState(false);
   const [wallet, setWallet] = useState<WalletForm>(emptyWallet);
-  const [placing, setPlacing] = useState(false);
-  // Read synchronously, so a second tap before the next drawing sends nothing.
-  const placingNow = useRef(false);
-  const offered = useRef<JsonObject | null>(null);
-  const selectedNow = useRef(0);
-  selectedNow.current = selected;
-  const methodsNow = useRef<PaymentModel | null>(null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  // An order is open from its press until its own answer; nothing else ends it.
+  const order = useSendGuard();
+  const promotionCode = useSendGuard();
+  const offered = useRef<CodePromotionSuccess | null>(null);
 
   const shippingAddressId = whole(routeMap.shippingAddressId);
   const shippingId = whole(routeMap.shippingId);
-  const methodAt = (index: number) => methodsNow.current?.acquirers?.[index] ?? null;
+  const reviewFor = (list: PaymentModel | null, index: number) =>
+    new OrderReviewEvent(shippingAddressId, list?.acquirers?.[index]?.id ?? 0, shippingId);
 
-  const askReview = (index: number) => {
-    bloc.add(new OrderReviewEvent(shippingAddressId, methodAt(index)?.id ?? 0, shippingId));
+  /** Sends the event and shows the busy view until its answer. */
+  const sendBusy = (event: PaymentReviewScreenEvent) => {
+    bloc.add(event);
     bloc.markInitial();
-    setBusy(true);
   };
 
-  useEffect(() => {
-    bloc.add(GetPaymentMethodEvent.instance);
-  }, [bloc]);
-
-  const placingDone = () => {
-    placingNow.current = false;
-    setPlacing(false);
+  /** A review that failed: before any good one the screen has nothing to show; after, it keeps it. */
+  const reviewFailed = (failed: LoadFailure) => {
+    if (review) setSelected(review.method);
+    else setFailure(failed);
   };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PaymentReviewScreenInitial) setBusy(true);
     else if (state instanceof GetPaymentMethodSuccess) {
-      methodsNow.current = state.answer;
+      if (state.answer.success !== true) {
+        setBusy(false);
+        setFailure({ message: state.answer.message ?? '', refused: true, request: GetPaymentMethodEvent.instance });
+        return;
+      }
       setMethods(state.answer);
-      askReview(0);
+      sendBusy(reviewFor(state.answer, 0));
     } else if (state instanceof OrderReviewSuccess) {
       setBusy(false);
       if (state.answer.success === true) {
-        setReview(state.answer);
+        setReview({ model: state.answer, method: selected });
+        setFailure(null);
         bloc.add(new GetPromotionsEvent(state.answer.orderId == null ? 'null' : String(state.answer.orderId)));
       } else {
         AlertMessage.showError(state.answer.message ?? '');
+        reviewFailed({ message: state.answer.message ?? '', refused: true, request: reviewFor(methods, selected) });
       }
     } else if (state instanceof CodePromotionSuccess) {
-      setBusy(false);
-      setCodeAnswer(state.answer);
-      // An applied code changes the amount: ask for the review again and wait for it.
-      if (state.answer.success === true && offeredRewards(state.answer).length === 0) askReview(selectedNow.current);
+      promotionCode.release();
+      setCodeAnswer(state);
+      // A chosen reward, or a code applied at once, changes the amount: the review is asked again after the answer.
+      if (choseReward(state.event) || (state.answer.success === true && offeredRewards(state.answer).length === 0)) {
+        sendBusy(reviewFor(methods, selected));
+      } else {
+        setBusy(false);
+      }
     } else if (state instanceof PlaceOrderSuccess) {
       setBusy(false);
-      placingDone();
-      if (state.answer.success === true) {
-        const order = state.answer;
-        void navigator.push({ settings: { name: null }, opaque: true, build: () => <PlaceOrderScreen order={order} /> });
-      } else {
-        AlertMessage.showError(state.answer.message ?? '');
-      }
+      order.release();
+      if (state.answer.success === true) openThankYouPage(state.answer, navigator);
+      else AlertMessage.showError(state.answer.message ?? '');
     } else if (state instanceof PaymentReviewScreenError) {
       setBusy(false);
-      placingDone();
       AlertMessage.showError(state.message);
+      const cause = state.event;
+      if (cause instanceof PlaceOrderEvent) order.release();
+      else if (cause instanceof CodePromotionEvent) {
+        promotionCode.release();
+        // The reward may have been applied all the same: show the amount the store has now.
+        if (choseReward(cause)) sendBusy(reviewFor(methods, selected));
+      } else if (cause instanceof GetPaymentMethodEvent) setFailure({ message: state.message, refused: false, request: cause });
+      else if (cause instanceof OrderReviewEvent) reviewFailed({ message: state.message, refused: false, request: cause });
     }
   });
 
-  // Each promotion-code answer that offers rewards opens the dialog once.
   useEffect(() => {
-    if (busy || !codeAnswer || codeAnswer.success !== true || offered.current === codeAnswer) return;
-    const rewards = offeredRewards(codeAnswer);
+    sendBusy(GetPaymentMethodEvent.instance);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  // A promotion-code answer that offers rewards opens the dialog once; the answer to a chosen reward never does.
+  useEffect(() => {
+    if (busy || order.open || !codeAnswer || offered.current === codeAnswer || choseReward(codeAnswer.event)) return;
+    if (codeAnswer.answer.success !== true) return;
+    const rewards = offeredRewards(codeAnswer.answer);
     if (rewards.length === 0) return;
     offered.current = codeAnswer;
     const typed = code;
@@ -120,9 +159,8 @@ export function ReviewScreen({ routeMap }: { routeMap: ArgumentMap }) {
           rewards={rewards}
           translations={t}
           onApply={(reward) => {
-            bloc.add(new CodePromotionEvent(whole(review?.orderId), typed, reward.id ?? 0));
-            bloc.markInitial();
-            setBusy(true);
+            if (!promotionCode.claim()) return;
+            sendBusy(new CodePromotionEvent(whole(review?.model.orderId), typed, reward.id ?? 0));
           }}
         />
       ),
@@ -133,42 +171,50 @@ export function ReviewScreen({ routeMap }: { routeMap: ArgumentMap }) {
   const chooseMethod = (index: number) => {
     if (index === selected) return;
     setSelected(index);
-    selectedNow.current = index;
-    askReview(index);
+    sendBusy(reviewFor(methods, index));
+  };
+
+  const applyCode = () => {
+    if (!promotionCode.claim()) return;
+    bloc.add(new CodePromotionEvent(whole(review?.model.orderId), code, 0));
   };
 
   const placeOrder = () => {
-    if (placingNow.current) return;
-    const method = methodAt(selectedNow.current);
+    const method = methods?.acquirers?.[selected] ?? null;
     if (method?.code === 'bankily' && !walletShown) {
       setWalletShown(true);
       return;
     }
+    const held = review?.model;
     let event: PlaceOrderEvent;
     if (method?.code === 'bankily') {
       if (!walletReady(wallet.verdicts, wallet.phone, wallet.passcode)) return;
-      event = new PlaceOrderEvent('', whole(review?.transactionId), wallet.phone, wallet.passcode);
+      event = new PlaceOrderEvent('', whole(held?.transactionId), wallet.phone, wallet.passcode);
     } else {
-      event = new PlaceOrderEvent(review?.name ?? '', whole(review?.transactionId), '', '');
+      event = new PlaceOrderEvent(held?.name ?? '', whole(held?.transactionId), '', '');
     }
-    placingNow.current = true;
-    setPlacing(true);
-    bloc.add(event);
-    bloc.markInitial();
-    setBusy(true);
+    if (!order.claim()) return;
+    sendBusy(event);
+  };
+
+  const tryAgain = (failed: LoadFailure) => {
+    setFailure(null);
+    sendBusy(failed.request);
   };
 
   let body;
-  if (busy) {
+  if (busy || order.open) {
     body = (
       <div className="review-busy">
         <Loader label={t.translate('loadingMessage')} />
       </div>
     );
-  } else if (review?.success !== true) {
+  } else if (failure) {
+    body = <LoadFailureView message={failure.message} refused={failure.refused} onRetry={() => tryAgain(failure)} />;
+  } else if (!review) {
     body = <div className="review-empty" />;
   } else if (walletShown) {
-    body = <ConfirmationPage method={methodAt(selected)} form={wallet} onChange={setWallet} onPlaceOrder={placing ? null : placeOrder} />;
+    body = <ConfirmationPage method={methods?.acquirers?.[selected] ?? null} form={wallet} onChange={setWallet} onPlaceOrder={placeOrder} />;
   } else {
     body = (
       <>
@@ -184,13 +230,13 @@ export function ReviewScreen({ routeMap }: { routeMap: ArgumentMap }) {
           </section>
           <CodePromotion
             translations={t}
-            answer={codeAnswer}
+            answer={codeAnswer?.answer ?? null}
             code={code}
             onCodeChange={setCode}
-            onApply={() => bloc.add(new CodePromotionEvent(whole(review.orderId), code, 0))}
+            onApply={promotionCode.open ? null : applyCode}
           />
         </div>
-        {commonOrderButton(t, review.grandtotal?.value ?? '', placing ? null : placeOrder, 'var(--accent)', { title: 'placeOrder' })}
+        {commonOrderButton(t, review.model.grandtotal?.value ?? '', placeOrder, 'var(--accent)', { title: 'placeOrder' })}
       </>
     );
   }
@@ -198,7 +244,7 @@ export function ReviewScreen({ routeMap }: { routeMap: ArgumentMap }) {
   return (
     <div className="review-screen">
       {commonToolBar(t.translate('reviewPayments'))}
-      <main className="review-body" aria-busy={busy}>
+      <main className="review-body" aria-busy={busy || order.open}>
         {body}
       </main>
     </div>

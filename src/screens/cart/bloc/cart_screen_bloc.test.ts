@@ -60,7 +60,7 @@ describe('CartScreenBloc', () => {
       bloc.add(event);
       await settle();
     }
-    expect(states).toEqual([expected, new CartScreenError(missing), new CartScreenError('Connection refused')]);
+    expect(states).toEqual([expected, new CartScreenError(missing, event), new CartScreenError('Connection refused', event)]);
   });
 
   it('states come out in the order the answers arrive', async () => {

@@ -32,35 +32,36 @@ export class CartScreenBloc extends Bloc<CartScreenEvent, CartScreenState> {
     super(new CartScreenInitial());
     this.repository = repository;
 
-    this.on(CartScreenDataFetchEvent, (_event, emit) =>
-      this.answer(emit, () => this.repository.getCartData(), (model) => new CartScreenSuccess(model)),
+    this.on(CartScreenDataFetchEvent, (event, emit) =>
+      this.answer(event, emit, () => this.repository.getCartData(), (model) => new CartScreenSuccess(model)),
     );
     this.on(GetPromotionsEvent, (event, emit) =>
-      this.answer(emit, () => this.repository.getPromotions(event.orderId), (model) => new PromotionsSuccess(model)),
+      this.answer(event, emit, () => this.repository.getPromotions(event.orderId), (model) => new PromotionsSuccess(model)),
     );
     this.on(RemoveCartItem, (event, emit) =>
-      this.answer(emit, () => this.repository.removeCartItem(event.lineId), (model) => new RemoveCartItemSuccess(model)),
+      this.answer(event, emit, () => this.repository.removeCartItem(event.lineId), (model) => new RemoveCartItemSuccess(model)),
     );
     this.on(CartToWishlistEvent, (event, emit) =>
-      this.answer(emit, () => this.repository.cartToWishlist(event.productName, event.lineId), (model) => new CartToWishlistState(model)),
+      this.answer(event, emit, () => this.repository.cartToWishlist(event.productName, event.lineId), (model) => new CartToWishlistState(model)),
     );
-    this.on(SetCartEmpty, (_event, emit) =>
-      this.answer(emit, () => this.repository.setCartEmpty(), (model) => new SetCartEmptyState(model)),
+    this.on(SetCartEmpty, (event, emit) =>
+      this.answer(event, emit, () => this.repository.setCartEmpty(), (model) => new SetCartEmptyState(model)),
     );
     this.on(GetRewardEvent, (event, emit) =>
-      this.answer(emit, () => this.repository.getReward(event.orderId, event.rewardId), (model) => new GetRewardSuccessState(model), 'Failed to fetch reward'),
+      this.answer(event, emit, () => this.repository.getReward(event.orderId, event.rewardId), (model) => new GetRewardSuccessState(model), 'Failed to fetch reward'),
     );
     this.on(SetCartItemQuantityEvent, (event, emit) =>
-      this.answer(emit, () => this.repository.setCartItemQty(event.lineId, event.quantity), (model) => new SetCartItemQtyState(model)),
+      this.answer(event, emit, () => this.repository.setCartItemQty(event.lineId, event.quantity), (model) => new SetCartItemQtyState(model)),
     );
   }
 
-  /** The screen shows itself busy before an action. */
+  /** The screen shows itself busy before it sends an event, the first fetch included. */
   markInitial(): void {
     this.emit(new CartScreenInitial());
   }
 
   private async answer<T>(
+    event: CartScreenEvent,
     emit: Emitter<CartScreenState>,
     request: () => Promise<T | null>,
     success: (model: T) => CartScreenState,
@@ -68,9 +69,9 @@ export class CartScreenBloc extends Bloc<CartScreenEvent, CartScreenState> {
   ): Promise<void> {
     try {
       const model = await request();
-      emit(model ? success(model) : new CartScreenError(missing));
+      emit(model ? success(model) : new CartScreenError(missing, event));
     } catch (error) {
-      emit(new CartScreenError(failureText(error)));
+      emit(new CartScreenError(failureText(error), event));
     }
   }
 }

@@ -2,6 +2,7 @@ import type { BaseModel } from '../../../models/base_model.ts';
 import type { CartViewModel } from '../../../models/cart_view_model.ts';
 import type { PromotionsResponseModel } from '../../../models/promotions_response_model.ts';
 import { Equatable } from '../../../platform/bloc/index.ts';
+import type { CartScreenEvent } from './cart_screen_event.ts';
 
 export abstract class CartScreenState extends Equatable {}
 
@@ -29,15 +30,18 @@ export class SetCartEmptyState extends AnswerState<BaseModel> {}
 export class GetRewardSuccessState extends AnswerState<BaseModel> {}
 export class SetCartItemQtyState extends AnswerState<BaseModel> {}
 
+/** A failed or missing answer, with the event whose request it answers. */
 export class CartScreenError extends CartScreenState {
   readonly message: string;
+  readonly event: CartScreenEvent | null;
 
-  constructor(message: string) {
+  constructor(message: string, event: CartScreenEvent | null = null) {
     super();
     this.message = message;
+    this.event = event;
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.event];
   }
 }

@@ -27,7 +27,7 @@ describe('CheckoutScreenBloc', () => {
     await settle();
     bloc.add(ChangeAddressEvent.instance);
     bloc.setState(new ShippingMethodSuccess(methods));
-    expect(states).toEqual([new ShippingAddressSuccess(list), new CheckoutError('Connection refused'), new ChangeShippingAddressState(), new ShippingMethodSuccess(methods)]);
+    expect(states).toEqual([new ShippingAddressSuccess(list), new CheckoutError('Connection refused', ShippingMethodsFetchEvent.instance), new ChangeShippingAddressState(), new ShippingMethodSuccess(methods)]);
   });
 
   it('asks for the addresses with the stored partner id', async () => {

@@ -18,21 +18,21 @@ export class CheckoutScreenBloc extends Bloc<CheckoutScreenEvent, CheckoutScreen
     super(new CheckoutScreenInitial());
     this.repository = repository;
 
-    this.on(ShippingAddressFetchEvent, async (_event, emit) => {
+    this.on(ShippingAddressFetchEvent, async (event, emit) => {
       try {
         const model = await this.repository.getAddressList();
-        emit(model ? new ShippingAddressSuccess(model) : new CheckoutError(''));
+        emit(model ? new ShippingAddressSuccess(model) : new CheckoutError('', event));
       } catch (error) {
-        emit(new CheckoutError(failureText(error)));
+        emit(new CheckoutError(failureText(error), event));
       }
     });
 
-    this.on(ShippingMethodsFetchEvent, async (_event, emit) => {
+    this.on(ShippingMethodsFetchEvent, async (event, emit) => {
       try {
         const model = await this.repository.getShippingMethods();
-        emit(model ? new ShippingMethodSuccess(model) : new CheckoutError(''));
+        emit(model ? new ShippingMethodSuccess(model) : new CheckoutError('', event));
       } catch (error) {
-        emit(new CheckoutError(failureText(error)));
+        emit(new CheckoutError(failureText(error), event));
       }
     });
 

@@ -1,6 +1,7 @@
 import type { AddressListModel } from '../../../models/address_list_model.ts';
 import type { ShippingMethodModel } from '../../../models/shipping_method_model.ts';
 import { Equatable } from '../../../platform/bloc/index.ts';
+import type { ShippingAddressFetchEvent, ShippingMethodsFetchEvent } from './checkout_screen_event.ts';
 
 export abstract class CheckoutScreenState extends Equatable {}
 
@@ -35,15 +36,18 @@ export class ShippingMethodSuccess extends CheckoutScreenState {
 
 export class ChangeShippingAddressState extends CheckoutScreenState {}
 
+/** A failed or missing answer, with the request it answers. */
 export class CheckoutError extends CheckoutScreenState {
   readonly message: string;
+  readonly event: ShippingAddressFetchEvent | ShippingMethodsFetchEvent | null;
 
-  constructor(message: string) {
+  constructor(message: string, event: ShippingAddressFetchEvent | ShippingMethodsFetchEvent | null = null) {
     super();
     this.message = message;
+    this.event = event;
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.event];
   }
 }

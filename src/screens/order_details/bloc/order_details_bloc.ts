@@ -12,6 +12,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
     this.repository = repository;
 
     this.on(OrderDetailFetchEvent, async (event, emit) => {
+      emit(new OrderDetailInitial());
       try {
         const model = await this.repository.getOrderDetails(event.url);
         emit(model ? new OrderDetailSuccess(model) : new OrderDetailError(''));

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PlaceOrderModel } from '../../../models/place_order_model.ts';
 import { PaymentReviewScreenBloc } from './payment_review_screen_bloc.ts';
 import { PaymentReviewScreenRepositoryImp, type PaymentReviewScreenRepository } from './payment_review_screen_repository.ts';
-import { CodePromotionEvent, PlaceOrderEvent } from './payment_review_screen_event.ts';
-import { CodePromotionSuccess, PaymentReviewScreenError, PlaceOrderSuccess } from './payment_review_screen_state.ts';
+import { CodePromotionEvent, GetPromotionsEvent, PlaceOrderEvent } from './payment_review_screen_event.ts';
+import { PaymentReviewScreenError, PlaceOrderSuccess } from './payment_review_screen_state.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,24 +45,54 @@ describe('PaymentReviewScreenRepositoryImp', () => {
 });
 
 describe('PaymentReviewScreenBloc', () => {
-  it('a refused order is still its success state; a missing code answer and a failure are errors', async () => {
+  it('a refused order is still its success state; a missing answer and a failure are errors of the event that asked', async () => {
     const refused = PlaceOrderModel.fromJson({ success: false, message: 'The wallet refused the payment.' });
     const repository = {
       placeOrder: async () => refused,
       getCodePromotion: async () => null,
+      getPromotions: async () => {
+        throw new Error('Internal server error');
+      },
     } as unknown as PaymentReviewScreenRepository;
     const bloc = new PaymentReviewScreenBloc(repository);
     const states: unknown[] = [];
     bloc.listen((state) => states.push(state));
-    bloc.add(new PlaceOrderEvent('', 500101, '22233344', '1234'));
+    const order = new PlaceOrderEvent('', 500101, '22233344', '1234');
+    const code = new CodePromotionEvent(40, 'X', 0);
+    const promotions = new GetPromotionsEvent('40');
+    for (const event of [order, code, promotions]) {
+      bloc.add(event);
+      await settle();
+    }
+    expect(states).toEqual([
+      new PlaceOrderSuccess(refused),
+      new PaymentReviewScreenError('Failed to retrieve promotion code', code),
+      new PaymentReviewScreenError('Internal server error', promotions),
+    ]);
+  });
+
+  it.each([
+    ['placed', async () => PlaceOrderModel.fromJson({ success: true, name: 'S00101' }), (answer: unknown) => new PlaceOrderSuccess(answer as PlaceOrderModel)],
+    ['failed', async () => Promise.reject(new Error('Internal server error')), () => new PaymentReviewScreenError('Internal server error', event)],
+  ])('an order %s after the screen has gone is handed on, not dropped', async (_name, placeOrder, expected) => {
+    let answer: unknown = null;
+    const repository = {
+      placeOrder: async () => (answer = await placeOrder()),
+    } as unknown as PaymentReviewScreenRepository;
+    const late: unknown[] = [];
+    const bloc = new PaymentReviewScreenBloc(repository, (outcome) => late.push(outcome));
+    const states: unknown[] = [];
+    bloc.listen((state) => states.push(state));
+    bloc.add(event);
+    bloc.close();
     await settle();
-    bloc.add(new CodePromotionEvent(40, 'X', 0));
-    await settle();
-    expect(states).toEqual([new PlaceOrderSuccess(refused), new PaymentReviewScreenError('Failed to retrieve promotion code')]);
-    expect(states).not.toContainEqual(new CodePromotionSuccess({}));
+    expect(states).toEqual([]);
+    expect(late).toEqual([expected(answer)]);
   });
 
   it('the wallet passcode and phone are not in what the event writes of itself', () => {
     expect(String(new PlaceOrderEvent('', 500101, '22233344', '9876'))).not.toMatch(/22233344|9876/);
   });
 });
+
+const event = new PlaceOrderEvent('S00101', 500101, '', '');
