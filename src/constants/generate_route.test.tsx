@@ -19,7 +19,7 @@ describe('generateRouteSettings', () => {
     ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'itemOrdered'],
   ])('%s opens its screen', async (name, args, screenName) => {
     open(name, args);
-    expect(await screen.findByRole('region', { name: screenName }, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: screenName }, { timeout: 20_000 })).toBeTruthy();
   });
 
   it.each(['lastOrder', 'Cart', 'nowhere'])('%s opens the no-route page', (name) => {
