@@ -134,8 +134,10 @@ test('account details: a wrong current password is refused, a name save signs ou
 
   await form.getByLabel('Password*', { exact: true }).fill('pass-1');
   await form.getByLabel('Your name*').fill('Aicha Mint');
-  await form.getByRole('button', { name: 'Save' }).click();
+  // However fast it is pressed, one save goes out.
+  await form.getByRole('button', { name: 'Save' }).dblclick();
   await expect.poll(() => accountHandle<string[]>(page, 'routes')).toEqual(['navigationBar']);
+  expect(await requests(store, '/dravelo/saveMyDetails')).toHaveLength(1);
   const [save] = await requests(store, '/dravelo/saveMyDetails');
   // The store's log masks the passwords.
   expect(Object.keys(JSON.parse(save.body))).toEqual(['name', 'password', 'oldPassword']);
@@ -221,9 +223,15 @@ test('points: hidden until the eye is tapped, and a refusal shows the failure no
   await menu(page).getByRole('button', { name: 'Points' }).click();
   await expect(page.getByText('Erreur de connexion : Exception: Erreur dans la réponse API : The points program is closed.')).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Echoue' })).toBeVisible();
-  await page.getByRole('switch', { name: 'Show the total' }).click();
-  await expect(total).toHaveText('0.0');
+  // The store's reason stands in the total's place, with a way to ask again.
+  const view = page.getByRole('region', screenName('WalletPage')).getByRole('alert');
+  await expect(view).toContainText('The points program is closed.');
+  await expect(total).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('points_refused') });
+  await switchAccountArea(store, { refusePoints: false });
+  await view.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('switch', { name: 'Show the total' }).click();
+  await expect(total).toHaveText('120.5');
 });
 
 test('the referral page shows the customer, who referred them and whom they invited', async ({ page, appUrl, store }) => {

@@ -9,6 +9,7 @@ import { buildHarnessPage } from './harness_page.ts';
 const entry = `
 import '/src/main.tsx';
 import { theNavigator } from '/src/app/my_app.tsx';
+import { notificationBottomModelSheet } from '/src/custom_widgets/open_bottom_model_sheet.tsx';
 import { AppSharedPref } from '/src/helper/app_shared_pref.ts';
 import { HiveService } from '/src/local_database/hive_service.ts';
 import { makeLoginKey } from '/src/network_manager/login_key.ts';
@@ -26,6 +27,7 @@ window.account = {
   boxExists: (name) => new HiveService().isExists(name),
   routes: () => theNavigator().routes.map((route) => route.settings.name),
   push: (name) => void theNavigator().pushNamed(name),
+  openNotifications: () => notificationBottomModelSheet(),
   loginKey: () => new AppSharedPref().getLoginKey(),
 };
 `;

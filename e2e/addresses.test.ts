@@ -48,7 +48,9 @@ async function streetOfLastLookup(store: DemoStoreControls): Promise<string> {
   const lookups = (await mapsQueries(store)).filter((query) => query.service === 'geocode');
   const latlng = lookups.at(-1)!.parameters.latlng as string;
   const answer = (await (await fetch(new URL(`${geocodePath.slice(1)}?${new URLSearchParams({ latlng, key: '' })}`, store.url))).json()) as Json;
-  return answer.results[0].address_components.find((part: Json) => part.types.includes('route')).long_name;
+  // The street as the app writes it: the house number, then the route.
+  const part = (type: string) => answer.results[0].address_components.find((component: Json) => component.types.includes(type))?.long_name;
+  return [part('street_number'), part('route')].filter(Boolean).join(' ');
 }
 
 async function storeCall(store: DemoStoreControls, path: string, body: unknown): Promise<Json> {
@@ -157,18 +159,53 @@ test.describe('with the position granted inside the delivery area', () => {
     expect((await store.log()).filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual([`/dravelo/my/address/${update.path.split('/').at(-1)}`]);
   });
 
-  test('a guest without a saved address sees the empty book and adds from it', async ({ page, appUrl, store }) => {
+  test('editing only the name from elsewhere keeps the street and the point; a double click saves once', async ({ page, appUrl, store, context }) => {
+    await storeCall(store, 'dravelo/customer/signUp', { login: 'mariem@example.test', password: 'pw-1', name: 'Mariem' });
+    const harness = await openHarness(page, appUrl);
+    await harness('signIn', 'mariem@example.test', 'pw-1', { name: 'Mariem', email: 'mariem@example.test', cartCount: 0, customerId: 1 });
+    await harness('push', 'addressBook');
+    await page.getByRole('button', { name: 'ADD A NEW ADDRESS' }).click();
+    const street = await settledStreet(page);
+    await fillContact(page, 'Mariem home', '22233344');
+    await saveButton(page).dblclick();
+    await expect(page.locator('.address-book-others')).toContainText('Mariem home');
+    const [added] = sentBodies(await store.log(), 'POST', '/dravelo/my/address/new');
+    expect(sentBodies(await store.log(), 'POST', '/dravelo/my/address/new')).toHaveLength(1);
+
+    // The phone is somewhere else now; the editor starts from the saved address all the same.
+    await context.setGeolocation({ latitude: 18.04, longitude: -15.97 });
+    await noToast(page);
+    await page.locator('.address-book-others li').first().getByRole('button', { name: 'EDIT' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit address' })).toBeVisible();
+    await expect(page.getByLabel('Your name*')).toHaveValue('Mariem home');
+    await expect(page.getByLabel('Telephone*')).toHaveValue('22233344');
+    await expect(addressLine(page)).toContainText(street);
+    await page.screenshot({ path: screenshotPath('address_editor_editing') });
+    await page.getByLabel('Your name*').fill('Mariem house');
+    await saveButton(page).dblclick();
+    await expect(page.locator('.address-book-others')).toContainText('Mariem house');
+    const updates = sentBodies(await store.log(), 'PUT', (await store.log()).find((entry) => entry.method === 'PUT')!.path);
+    expect(updates).toHaveLength(1);
+    expect(updates[0]).toEqual({ ...added, name: 'Mariem house' });
+  });
+
+  test('a guest is told the store’s reason in the book; back and the close cross leave the editor and the screen below', async ({ page, appUrl, store }) => {
     await store.clearFaults();
     const harness = await openHarness(page, appUrl);
-    await harness('push', 'addressBook');
-    await expect(page.getByText('You have not saved any address yet.')).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: screenshotPath('address_book_empty') });
-    await page.getByRole('button', { name: 'Add a new address' }).click();
-    await expect(page.getByRole('heading', { name: 'Add a new address' })).toBeVisible();
-    await settledStreet(page);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('nav.bottom-bar')).toBeVisible();
+    for (const leave of ['system back', 'close cross']) {
+      await harness('push', 'addressBook');
+      // The store knows no addresses of a guest without a partner id, and says so.
+      await expect(page.getByRole('alert')).toContainText('Please sign in first.');
+      await expect(page.getByText('You have not saved any address yet.')).toHaveCount(0);
+      await harness('push', 'addEditAddress');
+      await settledStreet(page);
+      expect(await harness('routes')).toEqual(['navigationBar', 'addressBook', 'addEditAddress']);
+      if (leave === 'system back') await page.goBack();
+      else await page.getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('.address-editor')).toHaveCount(0);
+      await expect.poll(() => harness('routes')).toEqual(['navigationBar']);
+      await expect(page.locator('nav.bottom-bar')).toBeVisible();
+    }
   });
 
   test('of two overlapping lookups the later pin’s street wins; a failing lookup says so', async ({ page, appUrl, store }) => {

@@ -151,9 +151,9 @@ test('ride history signed in: counts, a sent ride cancelled, a rating sent, a fa
   await openSignedIn(page, appUrl, store);
   await openRideHistory(page);
   const cards = page.locator('.counter-card');
-  await expect(cards).toHaveText([/^3/, /^0/, /^0/, /^1/]);
+  await expect(cards).toHaveText([/^3/, /^1/, /^0/, /^1/]);
   await page.screenshot({ path: screenshotPath('ride_history_light') });
-  await page.getByRole('button', { name: 'Done rides: 0' }).dispatchEvent('click');
+  await page.getByRole('button', { name: 'Rides in progress: 0' }).dispatchEvent('click');
   await expect(page.getByRole('heading', { name: 'Ride history' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Sent rides: 3' }).click();
@@ -178,7 +178,8 @@ test('ride history signed in: counts, a sent ride cancelled, a rating sent, a fa
   await dialog.getByRole('button', { name: 'Submit' }).click();
   expect((await sent).postData()).toMatch(/^\{"pickings":"\d+","rating":2\.0,"feedback":"The driver was late"\}$/);
   await expect(snackBar(page)).toHaveText('Rating and comment submitted!');
-  await expect(page.getByLabel('2 of 5 stars')).toHaveCount(2);
+  await expect(page.getByRole('article', { name: 'RIDE/0004' }).getByLabel('2 of 5 stars')).toBeVisible();
+  await expect(page.getByLabel('2 of 5 stars')).toHaveCount(1);
 
   await store.fault({ path: '/dravelo/nox/driver/add_rating', kind: 'malformed', times: 1 });
   await page.getByRole('button', { name: 'Rate RIDE/0002' }).click();

@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test';
 import { openAddressHarness, routeResults, type HarnessCall } from './address_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 type Harness = (name: HarnessCall, ...args: unknown[]) => Promise<unknown>;
+interface Point {
+  latitude: number;
+  longitude: number;
+}
 
 const liberte = { latitude: 18.0702, longitude: -15.96 };
+const musee = { latitude: 18.0702 + (2500 / (6_378_137 * Math.PI)) * 180, longitude: -15.96 };
 const createTrip = '/dravelo/nox/trip/createTrip';
+const geocodePath = '/google/maps/api/geocode/json';
 
 test.use({ geolocation: liberte, permissions: ['geolocation'] });
 
@@ -33,7 +40,36 @@ async function rideBodies(store: DemoStoreControls): Promise<string[]> {
   return (await store.log()).filter((entry) => entry.path === createTrip).map((entry) => entry.body);
 }
 
+async function lastRide(store: DemoStoreControls): Promise<Record<string, string>> {
+  return JSON.parse((await rideBodies(store)).at(-1)!) as Record<string, string>;
+}
+
+/** The point the app last asked the Maps stand-in an address of: where the map was tapped. */
+async function lastLookedUpPoint(store: DemoStoreControls): Promise<Point> {
+  const queries = (await (await fetch(new URL('google/queries', store.url))).json()) as { parameters: Record<string, string> }[];
+  const [latitude, longitude] = queries.findLast((query) => query.parameters.latlng)!.parameters.latlng.split(',').map(Number);
+  return { latitude, longitude };
+}
+
+function metresBetween(from: Point, to: Point): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const a =
+    Math.sin(radians(to.latitude - from.latitude) / 2) ** 2 +
+    Math.sin(radians(to.longitude - from.longitude) / 2) ** 2 * Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude));
+  return 2 * 6_378_137 * Math.asin(Math.sqrt(a));
+}
+
+/** The body's own points, the chosen ones, and its distance as the straight line between them. */
+function expectRideAt(body: Record<string, string>, from: Point, to: Point | null) {
+  expect([Number(body.latDepart), Number(body.lonDepart)]).toEqual([from.latitude, from.longitude]);
+  if (!to) return;
+  expect([Number(body.latArr), Number(body.lonArr)]).toEqual([to.latitude, to.longitude]);
+  const straight = metresBetween(from, to) / 1000;
+  expect(Math.abs(Number(body.distance) - straight)).toBeLessThan(straight * 0.01);
+}
+
 const snackBar = (page: Page) => page.locator('.snack-bar');
+const details = (page: Page) => page.getByRole('region', { name: 'Ride details' });
 
 async function tapMap(page: Page, dx = 0, dy = 0) {
   const box = (await page.locator('.trip-map .leaflet-container').boundingBox())!;
@@ -44,19 +80,23 @@ test('suggestions, fares for 2.5 km, a business ride sent with its raw body and 
   await openTrips(page, appUrl);
   await fillTrip(page, '22123456');
   await page.getByRole('button', { name: 'PROCEED' }).click();
-  const details = page.getByRole('region', { name: 'Ride details' });
-  await expect(details.getByRole('radio', { name: /Economy/ })).toContainText('300.0 MRU');
-  await expect(details.getByRole('radio', { name: /Business/ })).toContainText('500.0 MRU');
-  await expect(details).toContainText('Distance : 2.5 km');
-  await details.getByRole('radio', { name: /Business/ }).click();
-  await expect(details.getByRole('radio', { name: /Business/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(details(page).getByRole('radio', { name: /Economy/ })).toContainText('300.0 MRU');
+  await expect(details(page).getByRole('radio', { name: /Business/ })).toContainText('500.0 MRU');
+  await expect(details(page)).toContainText('Distance : 2.5 km');
+  await details(page).getByRole('radio', { name: /Business/ }).click();
+  await expect(details(page).getByRole('radio', { name: /Business/ })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: screenshotPath('rides-details') });
-  await details.getByRole('button', { name: 'Confirm' }).click();
+  // Two presses in one frame send one ride.
+  await details(page).getByRole('button', { name: 'Confirm' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers, please wait');
   await page.waitForTimeout(300);
   await page.screenshot({ path: screenshotPath('rides-accepted') });
-  const [body] = await rideBodies(store);
-  expect(body).toMatch(
+  const bodies = await rideBodies(store);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatch(
     new RegExp(
       '^\\{"ptDepart":"Place de la Liberté, Tevragh Zeina, Nouakchott, Mauritania","ptArr":"Musée National, Tevragh Zeina, Nouakchott, Mauritania",' +
         '"phone":"22123456","latDepart":"18.0702","lonDepart":"-15.96","latArr":"18.09265\\d+","lonArr":"-15.96",' +
@@ -83,12 +123,12 @@ test('a refusal: the dialog, the snack bar and the red notice, which goes by its
   await expect(notice).toBeHidden({ timeout: 4000 });
 });
 
-test('a refusal notice swiped up goes at once; a 500 then "Retry" books the ride', async ({ page, appUrl, store }) => {
+test('a refusal without a reason says no "null"; its notice swiped up goes at once; a 500 then "Retry" books the ride', async ({ page, appUrl, store }) => {
   await openTrips(page, appUrl);
   await fillTrip(page, '48888888');
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(snackBar(page)).toHaveText('Erreur de connexion : Exception: Erreur dans la réponse API : null');
+  await expect(snackBar(page)).toHaveText('Erreur de connexion : Exception: Erreur dans la réponse API');
   const notice = page.getByRole('alert').filter({ hasText: 'Echoue' });
   await expect(notice).toBeVisible();
   await page.waitForTimeout(300);
@@ -103,9 +143,64 @@ test('a refusal notice swiped up goes at once; a 500 then "Retry" books the ride
   await page.getByRole('textbox', { name: 'Telephone' }).fill('22123456');
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Internal server error');
   await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers');
   expect(await rideBodies(store)).toHaveLength(3);
+});
+
+test('a map-tap arrival, a favourite departure and the own position of an open trip are priced and sent at the chosen points', async ({ page, appUrl, store }) => {
+  await openTrips(page, appUrl);
+  await page.getByRole('textbox', { name: 'Telephone' }).fill('22123456');
+  await choose(page, 'Departure point', 'Liber', /Place de la Liberté/);
+  await tapMap(page, 60, 150);
+  await expect(page.getByRole('combobox', { name: 'Arrival point' })).toHaveValue(/^\d+[A-Z]? Rue \d\d-\d{3}, /);
+  const tapped = await lastLookedUpPoint(store);
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  const shownKm = (metresBetween(liberte, tapped) / 1000).toFixed(1);
+  await expect(details(page)).toContainText(`Distance : ${shownKm} km`);
+  // The ride stays in sight above the fares.
+  await page.waitForTimeout(600);
+  const panelTop = (await details(page).boundingBox())!.y;
+  const pins = page.locator('.trip-map .leaflet-marker-icon');
+  await expect(pins).toHaveCount(2);
+  for (const pin of await pins.all()) expect((await pin.boundingBox())!.y + (await pin.boundingBox())!.height).toBeLessThan(panelTop);
+  await page.screenshot({ path: screenshotPath('rides-tapped-arrival-fares') });
+  await details(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers');
+  expectRideAt(await lastRide(store), liberte, tapped);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Favourites' }).click();
+  await page.getByRole('button', { name: 'Add' }).click();
+  await tapMap(page, -80, 90);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog').getByRole('textbox').fill('home');
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'Add' })).toBeVisible();
+  // The place is looked up when it is saved.
+  await expect.poll(async () => (await lastLookedUpPoint(store)).longitude).toBeLessThan(liberte.longitude);
+  const saved = await lastLookedUpPoint(store);
+  await page.getByRole('navigation').getByRole('button', { name: 'Simple trip' }).click();
+  await page.getByRole('textbox', { name: 'Telephone' }).fill('22123456');
+  await page.getByRole('button', { name: 'Use my current location' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Favourites' }).click();
+  await page.getByRole('button', { name: /home/ }).click();
+  await choose(page, 'Arrival point', 'Musée', /Musée National/);
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await expect(details(page)).toContainText(`Distance : ${(metresBetween(saved, musee) / 1000).toFixed(1)} km`);
+  await details(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers');
+  expectRideAt(await lastRide(store), saved, musee);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Open trip' }).click();
+  await expect(page.getByRole('combobox', { name: 'Departure point' })).toHaveValue(/^\d+[A-Z]? Rue /);
+  await page.getByRole('textbox', { name: 'Telephone' }).fill('33123456');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers');
+  expectRideAt(await lastRide(store), liberte, null);
 });
 
 test('map taps: an address first; a tap fills the empty departure; with both filled the line is drawn and fitted', async ({ page, appUrl }) => {
@@ -117,7 +212,7 @@ test('map taps: an address first; a tap fills the empty departure; with both fil
   await choose(page, 'Arrival point', 'Musée', /Musée National/);
   await tapMap(page, 0, 120);
   const departure = page.getByRole('combobox', { name: 'Departure point' });
-  await expect(departure).toHaveValue(/^Rue \d\d-\d{3}, Tevragh Zeina/);
+  await expect(departure).toHaveValue(/^\d+[A-Z]? Rue \d\d-\d{3}, Tevragh Zeina/);
   await expect(markers).toHaveCount(2);
   await expect(page.locator('.trip-map path.leaflet-interactive')).toHaveCount(1);
 
@@ -185,7 +280,7 @@ test('a favourite saved, renamed, deleted, and one used as the open trip departu
 
   await page.getByRole('navigation').getByRole('button', { name: 'Open trip' }).click();
   const departure = page.getByRole('combobox', { name: 'Departure point' });
-  await expect(departure).toHaveValue(/^Rue /);
+  await expect(departure).toHaveValue(/^\d+[A-Z]? Rue /);
   await departure.fill('');
   await page.getByRole('button', { name: 'Favourites' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Favourites' }).click();
@@ -202,12 +297,76 @@ test('a favourite saved, renamed, deleted, and one used as the open trip departu
   expect(body).toMatch(/^\{"ptDepart":"[^"]+","phone":"33123456","latDepart":"[-\d.]+","lonDepart":"[-\d.]+","dateCourse":"[^"]+","type_course":"open","programId":7,"callOfCenterId":"32","closeTripId":"null","openTripId":"34","clientDeviceToken":"[^"]*","carVipId":"null"\}$/);
 });
 
+test('failed look-ups end: the suggestions say so, the fares give way to the failure and "Try again", a place not found goes back to the form', async ({ page, appUrl, store }) => {
+  await openTrips(page, appUrl);
+  await store.fault({ path: '/google/maps/api/place/autocomplete/json', kind: 'status', status: 500, times: 1 });
+  await page.getByRole('combobox', { name: 'Departure point' }).fill('Liber');
+  await expect(page.getByRole('status').filter({ hasText: 'Suggestions could not be loaded.' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('rides-suggestions-failed') });
+  await page.getByRole('combobox', { name: 'Departure point' }).fill('');
+  await fillTrip(page, '22123456');
+
+  await store.fault({ path: geocodePath, kind: 'status', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await expect(details(page).getByRole('alert')).toContainText('The places could not be looked up on the map.');
+  await expect(details(page)).not.toContainText('km');
+  await expect(details(page).getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await page.screenshot({ path: screenshotPath('rides-lookup-failed') });
+  await details(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(details(page).getByRole('radio', { name: /Economy/ })).toContainText('300.0 MRU');
+  await expect(details(page).getByRole('button', { name: 'Confirm' })).toBeEnabled();
+
+  await details(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('textbox', { name: 'Telephone' }).fill('22123456');
+  await choose(page, 'Departure point', 'Liber', /Place de la Liberté/);
+  await page.getByRole('combobox', { name: 'Arrival point' }).fill('Nowhere street');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await expect(details(page).getByRole('alert')).toContainText('No place was found for this address: Nowhere street');
+  await expect(details(page).getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await details(page).getByRole('button', { name: 'Change the places' }).click();
+  await expect(page.getByRole('combobox', { name: 'Arrival point' })).toHaveValue('Nowhere street');
+  await expect(page.getByRole('textbox', { name: 'Telephone' })).toHaveValue('22123456');
+  expect(await rideBodies(store)).toEqual([]);
+});
+
+test('an answer that comes after its screen has gone is shown: the acceptance after a tab change, the refusal after leaving ride mode', async ({ page, appUrl, store }) => {
+  await openTrips(page, appUrl);
+  await fillTrip(page, '22123456');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await store.fault({ path: createTrip, kind: 'delay', ms: 1500, times: 1 });
+  await details(page).getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Open trip' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers', { timeout: 5000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Simple trip' }).click();
+  await fillTrip(page, '49999999');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await store.fault({ path: createTrip, kind: 'delay', ms: 1500, times: 1 });
+  await details(page).getByRole('button', { name: 'Confirm' }).click();
+  await page.goBack();
+  await expect(page.getByRole('region', screenName('TripsScreen'))).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toContainText('Erreur, Course non envoyée', { timeout: 5000 });
+  await expect(snackBar(page)).toHaveText('Erreur de connexion : Exception: Erreur dans la réponse API : No driver is available for this ride.');
+});
+
 test.describe('with geolocation refused', () => {
   test.use({ permissions: [] });
-  test('the tabs open without a crash', async ({ page, appUrl }) => {
+  test('the maps open in the city and say once why the position is missing; taps, search and favourites still fill places', async ({ page, appUrl }) => {
     await openTrips(page, appUrl);
+    const refused = 'Your position is not available: the app is not allowed to use your location.';
+    await expect(snackBar(page)).toHaveText(refused);
+    await page.screenshot({ path: screenshotPath('rides-no-position') });
     for (const tab of ['Open trip', 'Favourites', 'Simple trip']) await page.getByRole('navigation').getByRole('button', { name: tab }).click();
     await expect(page.getByRole('button', { name: 'PROCEED' })).toBeVisible();
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 6000 });
+
+    await page.getByRole('button', { name: 'Use my current location' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Use my current location' }).click();
+    await expect(snackBar(page)).toHaveText(refused);
+    await choose(page, 'Arrival point', 'Musée', /Musée National/);
+    await tapMap(page);
+    await expect(page.getByRole('combobox', { name: 'Departure point' })).toHaveValue(/^\d+[A-Z]? Rue \d\d-\d{3}, /);
   });
 });
 

@@ -65,7 +65,9 @@ test('hostile terms stay inside their dialog, and their links open outside the a
   await page.evaluate((html) => (window as unknown as { showTerms(html: string): void }).showTerms(html), hostile);
   const dialog = page.getByRole('dialog', screenName('terms'));
   await expect(dialog.getByRole('heading', { name: 'Terms' })).toBeVisible();
+  // Only the dialog's own close button stands beside the store's text.
   await expect(dialog.locator('.terms-html').locator('form, input, button, img, style')).toHaveCount(0);
+  await expect(dialog.getByRole('button')).toHaveCount(1);
   expect(await page.evaluate(() => getComputedStyle(document.body).filter)).toBe('none');
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
   await expect(dialog.getByRole('cell', { name: '10 MRU' })).toBeVisible();

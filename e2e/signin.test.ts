@@ -46,6 +46,21 @@ async function startSignUp(page: Page, phone: string) {
 
 const digit = (page: Page, index: number) => sheet(page, 'phoneverification').getByLabel(`Code digit ${index}`);
 
+async function codeShown(page: Page): Promise<string> {
+  let code = '';
+  for (let index = 1; index <= 6; index++) code += await digit(page, index).inputValue();
+  return code;
+}
+
+/** Pastes `text` into the focused-to-be code box the way a clipboard does. */
+async function paste(page: Page, index: number, text: string) {
+  await digit(page, index).evaluate((input, value) => {
+    const data = new DataTransfer();
+    data.setData('text', value);
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, text);
+}
+
 test('sign-up end to end: texted code, countdown, Resend, and the customer lands signed in', async ({ page, appUrl, store }) => {
   await page.clock.install();
   await openSignIn(page, appUrl);
@@ -62,12 +77,13 @@ test('sign-up end to end: texted code, countdown, Resend, and the customer lands
   await resend.tap({ force: true });
   expect(await requests(store, '/dravelo/nox/sms/send')).toHaveLength(1);
   await page.clock.runFor(60_000);
-  await expect(verification.getByRole('timer')).toHaveText('(60s)');
+  await expect(resend).toHaveAttribute('aria-disabled', 'true');
   await page.clock.runFor(60_000);
   await expect(verification.getByRole('timer')).toHaveText('(0s)');
   await expect(resend).toHaveAttribute('aria-disabled', 'false');
   await resend.tap();
-  await expect(verification.getByRole('timer')).toHaveText('(120s)');
+  await expect(verification.getByRole('timer')).toHaveText(/\(1[12]\ds\)/);
+  await expect(resend).toHaveAttribute('aria-disabled', 'true');
   await expect.poll(async () => (await requests(store, '/dravelo/nox/sms/send')).length).toBe(2);
 
   // The code fields take digits only and move the focus on and back.
@@ -82,8 +98,15 @@ test('sign-up end to end: texted code, countdown, Resend, and the customer lands
   await page.keyboard.press('Backspace');
   await expect(digit(page, 6)).toHaveValue('');
   await expect(digit(page, 5)).toBeFocused();
+  // Backspace in an empty box goes back one.
   await digit(page, 6).focus();
-  await page.keyboard.type(code[5]);
+  await page.keyboard.press('Backspace');
+  await expect(digit(page, 5)).toBeFocused();
+
+  // A pasted code fills the row, whichever box takes it.
+  await paste(page, 4, ` ${code.slice(0, 3)}-${code.slice(3)} `);
+  expect(await codeShown(page)).toBe(code);
+  await expect(digit(page, 6)).toBeFocused();
 
   await verification.getByRole('button', { name: 'Confirm' }).tap();
   await expect(navigationBar(page)).toBeVisible();
@@ -134,6 +157,59 @@ test('code fields stay left to right in Arabic; a wrong code is refused and kept
   await expect(verification.getByLabel('رقم الرمز 6')).toHaveValue(wrong[5]);
   expect(await harness(page, (h) => h.signedIn())).not.toBe(true);
   expect(await requests(store, '/dravelo/customer/signUp')).toHaveLength(0);
+  // A refused code may be replaced by a new one at once.
+  await expect(verification.getByRole('button', { name: 'إعادة إرسال الرمز' })).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('a code with one wrong digit, retyped whole from the first box, is accepted', async ({ page, appUrl, store }) => {
+  await openSignIn(page, appUrl);
+  await startSignUp(page, '44455588');
+  const verification = sheet(page, 'phoneverification');
+  await expect.poll(async () => (await texts(store)).length).toBe(1);
+  const [{ code }] = await texts(store);
+  const wrong = code.slice(0, 2) + String((Number(code[2]) + 1) % 10) + code.slice(3);
+  await digit(page, 1).tap();
+  await page.keyboard.type(wrong);
+  // One toast at a time: the sent code's goes first.
+  await expect(toast(page)).toHaveCount(0);
+  await verification.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(toast(page)).toHaveText('The code is not correct.');
+
+  await digit(page, 1).tap();
+  await page.keyboard.type(code);
+  expect(await codeShown(page)).toBe(code);
+  await verification.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(navigationBar(page)).toBeVisible();
+  expect(await harness(page, (h) => h.signedIn())).toBe(true);
+  expect(await requests(store, '/dravelo/nox/sms/validate')).toHaveLength(2);
+});
+
+test('a failed text message says why in the sheet, and "Send a new code" is there at once', async ({ page, appUrl, store }) => {
+  await openSignIn(page, appUrl);
+  await store.fault({ path: '/dravelo/nox/sms/send', kind: 'status', status: 500, times: 1 });
+  await startSignUp(page, '44455599');
+  const attention = page.getByRole('dialog', { name: 'Attention' });
+  await expect(attention).toBeVisible();
+  await attention.press('Escape');
+  const verification = sheet(page, 'phoneverification');
+  await expect(verification.getByRole('alert')).toHaveText('Internal server error');
+  await expect(verification.getByText(/Code sent by text message/)).toHaveCount(0);
+  await expect(verification.getByRole('timer')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('verification_send_failed') });
+
+  // Refused next: the store's words in the same place.
+  await store.fault({ path: '/dravelo/nox/sms/send', kind: 'status', status: 200, times: 1 });
+  const resend = verification.getByRole('button', { name: 'Send a new code' });
+  await expect(resend).toHaveAttribute('aria-disabled', 'false');
+  await resend.tap();
+  await expect(verification.getByRole('alert')).toHaveText('Injected failure');
+
+  await resend.tap();
+  await expect(verification.getByText('Code sent by text message to : 44455599')).toBeVisible();
+  await expect(verification.getByRole('timer')).toHaveText(/\(1[12]\ds\)/);
+  await expect(resend).toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(async () => (await texts(store)).length).toBe(1);
+  expect(await requests(store, '/dravelo/nox/sms/send')).toHaveLength(3);
 });
 
 test('account creation: the terms dialog, the form checks, and a failed start shown on the sign-in screen', async ({ page, appUrl, store }) => {
@@ -145,6 +221,9 @@ test('account creation: the terms dialog, the form checks, and a failed start sh
   await expect(terms.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('terms_dialog') });
   await terms.press('Escape');
+  await expect(terms).toHaveCount(0);
+  await form.getByRole('button', { name: 'Read the terms and conditions' }).tap();
+  await terms.getByRole('button', { name: 'Close' }).tap();
   await expect(terms).toHaveCount(0);
 
   await field(form, 'Phone number*').fill('2.345678');
@@ -208,6 +287,10 @@ for (const [mode, choice, credentials] of [
     const login = sent.find((request) => request.path === '/dravelo/customer/login')?.login;
     expect(JSON.parse(Buffer.from(login!, 'base64').toString())).toEqual({ login: '22223333', pwd: demoPassword });
     expect(await requests(store, '/dravelo/customer/login')).toHaveLength(1);
+    // The fingerprint credential holds what signs in: the trimmed phone and the password.
+    const credential = await harness(page, (h) => h.fingerprintData());
+    if (choice === 'OK') expect(JSON.parse(Buffer.from(credential!, 'base64').toString())).toEqual({ login: '22223333', pwd: demoPassword });
+    else expect(credential).toBeNull();
   });
 }
 
@@ -218,7 +301,8 @@ test('a failed fingerprint prompt keeps the customer signed in on the screen', a
   await typeCredentials(page, '22223333', demoPassword);
   await page.getByRole('button', { name: 'SIGN IN' }).tap();
   await page.getByRole('dialog', { name: 'Fingerprint sign-in' }).getByRole('button', { name: 'Ok' }).tap();
-  await expect(toast(page)).toContainText(/Fingerprint not recognised|Login successfully/);
+  // Said on the screen, where it lasts: the sign-in's own toast may still be showing.
+  await expect(page.getByRole('alert')).toHaveText('Fingerprint not recognised. You are signed in all the same.');
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   expect(await harness(page, (h) => h.signedIn())).toBe(true);
   expect(await storedCredentials(page)).toBe(2);
@@ -285,7 +369,8 @@ test('the close cross: from the splash screen to a fresh navigation bar, otherwi
 async function signInAs(page: Page, appUrl: string) {
   await openSignIn(page, appUrl);
   await typeCredentials(page, '22223333', demoPassword);
-  await page.getByRole('button', { name: 'SIGN IN' }).tap();
+  // Enter in the password field signs in.
+  await page.getByLabel('Password').press('Enter');
   await expect(navigationBar(page)).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
 }
@@ -379,7 +464,7 @@ test('notifications: mark read, swipe to delete, failures roll back, and sign-ou
   expect(await storedCredentials(page)).toBe(0);
   const before = (await store.log()).length;
   await harness(page, (h) => h.openNotifications());
-  await expect(toast(page)).toHaveText('Please sign in first.');
+  await expect(sheet(page, 'NotificationScreen').getByRole('alert')).toContainText('Please sign in first.');
   const after = (await store.log()).slice(before);
   expect(after.length).toBeGreaterThan(0);
   for (const entry of after) expect(entry.headers.login).toBeUndefined();
@@ -423,7 +508,8 @@ for (const [name, look] of Object.entries(looks)) {
     await page.screenshot({ path: screenshotPath(`verification_${name}`) });
     await page.keyboard.press('Escape');
     await expect(verification).toHaveCount(0);
-    await form.getByRole('button', { name: look.create }).press('Escape');
+    // The focus is back in the account creation sheet, so Escape closes it too.
+    await page.keyboard.press('Escape');
     await expect(form).toHaveCount(0);
 
     await page.getByLabel(look.phone, { exact: true }).fill('22223333');

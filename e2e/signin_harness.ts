@@ -29,6 +29,7 @@ window.signInHarness = {
   signOut: () => new AppSharedPref().logoutUser(),
   signedIn: () => new AppSharedPref().getIfLogin(),
   userName: () => new AppSharedPref().getUserData()?.name ?? null,
+  fingerprintData: () => new AppSharedPref().getFingerPrintData(),
   setLanguage(code) {
     new AppSharedPref().setAppLanguage(code);
     AppRestart.rebirth();
@@ -55,6 +56,7 @@ export interface SignInHarness {
   signOut(): Promise<void>;
   signedIn(): boolean | null;
   userName(): string | null;
+  fingerprintData(): string | null;
   setLanguage(code: string): void;
   setDark(dark: boolean): void;
   routes(): string[];

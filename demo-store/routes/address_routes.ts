@@ -30,8 +30,13 @@ function displayAddress(address: Address): string {
   return [address.name, address.street, address.city, address.stateName, 'Mauritania', address.phone].filter(Boolean).join('\n');
 }
 
+/** The parts an address was saved with, as the app sent them. */
+function addressParts(address: Address) {
+  return { phone: address.phone, street: address.street, city: address.city, state_name: address.stateName, lat: address.lat, long: address.long };
+}
+
 function addressEntry(address: Address) {
-  return { name: address.name, url: `${addressPath}${address.id}`, addressId: address.id, display_name: displayAddress(address) };
+  return { name: address.name, url: `${addressPath}${address.id}`, addressId: address.id, display_name: displayAddress(address), ...addressParts(address) };
 }
 
 /** The partner itself: its own address once edited, else its name and contact. */
@@ -39,7 +44,8 @@ function billingEntry(customer: Customer) {
   const display = customer.billingAddress
     ? displayAddress(customer.billingAddress)
     : [customer.name, customer.email || customer.phone].filter(Boolean).join('\n');
-  return { name: customer.name, url: `${addressPath}${customer.id}`, addressId: customer.id, display_name: display };
+  const parts = customer.billingAddress ? addressParts(customer.billingAddress) : { phone: customer.phone || false };
+  return { name: customer.name, url: `${addressPath}${customer.id}`, addressId: customer.id, display_name: display, ...parts };
 }
 
 /** A guest's cart lines as the device keeps them, turned into server cart lines. */

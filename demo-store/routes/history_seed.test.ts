@@ -46,16 +46,18 @@ describe('the demo account history', () => {
     expect(statuses).toEqual({ 'not delivred': ['Confirmed'], card: ['Waiting'], delivred: ['Complete'] });
   });
 
-  it('has three sent rides and a cancelled one; cancelling one moves it to the cancelled count, rating keeps its state', async () => {
+  it('has three sent rides, a done one and a cancelled one; cancelling one moves it to the cancelled count, a rating is listed with its ride', async () => {
     const { customerId } = await call('dravelo/customer/login', {});
     const partner = { partner_id: String(customerId) };
     const counts = async () =>
       Object.fromEntries(((await call('/dravelo/deliveryBoy/historique/course/counter', partner)).pickings_data as Json[]).map((entry) => [entry.state, entry.count]));
-    expect(await counts()).toEqual({ assigned: 3, accept: 0, delivered: 0, cancel: 1 });
+    expect(await counts()).toEqual({ assigned: 3, accept: 0, delivered: 1, cancel: 1 });
     const sent = (await call('/dravelo/deliveryBoy/historique/course', { ...partner, state: 'assigned' })).pickings_data as Json[];
     expect(sent.map((ride) => ride.amount)).toEqual([150, 95.5, 60]);
     expect((await call('/dravelo/nox/driver/add_rating', { pickings: String(sent[0].id), rating: 2.0, feedback: 'Late' })).success).toBe(true);
     expect((await call('/dravelo/nox/Trip/cancelTrip', { pickings: String(sent[1].id) })).success).toBe(true);
-    expect(await counts()).toEqual({ assigned: 2, accept: 0, delivered: 0, cancel: 2 });
+    expect(await counts()).toEqual({ assigned: 2, accept: 0, delivered: 1, cancel: 2 });
+    const listed = (await call('/dravelo/deliveryBoy/historique/course', { ...partner, state: 'assigned' })).pickings_data as Json[];
+    expect(listed.map((ride) => ride.rating)).toEqual([2.0, undefined]);
   });
 });

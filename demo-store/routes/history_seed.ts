@@ -19,6 +19,7 @@ function deliveryStateOf(index: number): string {
 const statusOf: Record<string, string> = { card: 'Waiting', 'not delivred': 'Confirmed', delivred: 'Complete', cancel: 'Cancel' };
 
 const seededRides: Omit<Ride, 'id'>[] = [
+  { name: 'RIDE/0005', date: '2026-12-21 19:10:00', state: 'delivered', amount: 120, source: 'Université', destination: 'Grand Marché' },
   { name: 'RIDE/0004', date: '2026-12-20 08:30:00', state: 'assigned', amount: 150, source: 'Marché Capitale', destination: 'Aéroport Oumtounsy' },
   { name: 'RIDE/0003', date: '2026-12-18 17:05:00', state: 'assigned', amount: 95.5, source: 'Tevragh Zeina', destination: 'Plage des pêcheurs' },
   { name: 'RIDE/0002', date: '2026-12-15 12:40:00', state: 'assigned', amount: 60, source: 'Ksar', destination: 'Université' },

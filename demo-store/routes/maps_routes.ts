@@ -1,7 +1,7 @@
 import type { DemoAnswer, DemoRequest, Router } from '../router.ts';
 import type { DemoStore } from '../state.ts';
-import { districtAt, inCoverage, namedPlaces, streetAt, type NamedPlace } from '../fixtures/places.ts';
-import { pointOfStreet } from '../fixtures/streets.ts';
+import { districtAt, inCoverage, namedPlaces, type NamedPlace } from '../fixtures/places.ts';
+import { pointOfStreet, streetAddressAt } from '../fixtures/streets.ts';
 
 // Stands in for the Maps web services: geocoding both ways and place suggestions over the fixture city.
 
@@ -38,10 +38,10 @@ function component(longName: string, types: string[], shortName = longName) {
 }
 
 function addressAt(latitude: number, longitude: number, placeName?: string) {
-  const district = districtAt(latitude, longitude);
-  const street = streetAt(latitude, longitude);
+  const { number, street, district } = streetAddressAt(latitude, longitude);
   const parts = [
     ...(placeName ? [component(placeName, ['point_of_interest', 'establishment'])] : []),
+    component(number, ['street_number']),
     component(street, ['route']),
     component(district.name, ['sublocality_level_1', 'sublocality', 'political']),
     component('Nouakchott', ['locality', 'political']),
@@ -50,11 +50,21 @@ function addressAt(latitude: number, longitude: number, placeName?: string) {
   ];
   return {
     address_components: parts,
-    formatted_address: [placeName, street, district.name, 'Nouakchott', 'Mauritania'].filter(Boolean).join(', '),
+    formatted_address: [placeName, `${number} ${street}`, district.name, 'Nouakchott', 'Mauritania'].filter(Boolean).join(', '),
     geometry: { location: { lat: latitude, lng: longitude }, location_type: 'GEOMETRIC_CENTER' },
-    place_id: `demo-${latitude.toFixed(5)},${longitude.toFixed(5)}`,
+    place_id: placeName ? placeIdOf(placeName) : `demo-${latitude},${longitude}`,
     types: placeName ? ['point_of_interest'] : ['route'],
   };
+}
+
+const placeIdOf = (name: string) => `demo-${name}`;
+
+/** The place a suggestion or a result named by its id: a named place, or the point in the id. */
+function placeOfId(placeId: string): { latitude: number; longitude: number; name?: string } | null {
+  const named = namedPlaces.find((place) => placeIdOf(place.name) === placeId);
+  if (named) return named;
+  const [latitude, longitude] = placeId.replace(/^demo-/, '').split(',').map(Number);
+  return placeId.startsWith('demo-') && Number.isFinite(latitude) && Number.isFinite(longitude) && inCoverage(latitude, longitude) ? { latitude, longitude } : null;
 }
 
 function folded(text: string): string {
@@ -85,6 +95,11 @@ function geocode(request: DemoRequest, store: DemoStore): DemoAnswer {
     if (!inCoverage(latitude, longitude)) return { json: { status: 'ZERO_RESULTS', results: [] } };
     return { json: { status: 'OK', results: [addressAt(latitude, longitude)] } };
   }
+  const placeId = parameters.get('place_id');
+  if (placeId !== null) {
+    const place = placeOfId(placeId);
+    return place ? { json: { status: 'OK', results: [addressAt(place.latitude, place.longitude, place.name)] } } : { json: { status: 'NOT_FOUND', results: [] } };
+  }
   const address = parameters.get('address');
   if (address === null) return { json: { status: 'INVALID_REQUEST', results: [] } };
   const found = placesMatching(address.split(',')[0]);
@@ -101,7 +116,7 @@ function autocomplete(request: DemoRequest, store: DemoStore): DemoAnswer {
   const found = placesMatching(parameters.get('input') ?? '');
   const predictions = found.map((place) => ({
     description: description(place),
-    place_id: `demo-${place.name}`,
+    place_id: placeIdOf(place.name),
     reference: `demo-${place.name}`,
     structured_formatting: { main_text: place.name, secondary_text: description(place).slice(place.name.length + 2) },
   }));

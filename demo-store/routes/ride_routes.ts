@@ -118,7 +118,7 @@ export function registerRideRoutes(router: RouteTable): void {
         success: true,
         status_code: 200,
         message: '',
-        pickings_data: rides.map(({ id, name, date, state: rideState, amount, source, destination }) => ({
+        pickings_data: rides.map(({ id, name, date, state: rideState, amount, source, destination, rating }) => ({
           id,
           name,
           date,
@@ -126,6 +126,8 @@ export function registerRideRoutes(router: RouteTable): void {
           amount,
           source,
           destination,
+          // Only a rated ride carries its rating.
+          ...(rating === undefined ? {} : { rating }),
         })),
       },
     };

@@ -8,10 +8,12 @@ interface CustomInputOpenProps {
   onPressed: () => void;
   suggestions: (text: string) => Promise<string[]>;
   iconLabel?: string;
+  onChosen?: (text: string) => void;
+  failureText?: string;
 }
 
 /** The departure field of an open trip: the type-ahead place field behind a location-pin button. */
-export function CustomInputOpen({ hintText, controller, onPressed, suggestions, iconLabel }: CustomInputOpenProps) {
+export function CustomInputOpen({ hintText, controller, onPressed, suggestions, iconLabel, onChosen, failureText }: CustomInputOpenProps) {
   return (
     <CustomInputSearch
       hintText={hintText}
@@ -19,6 +21,8 @@ export function CustomInputOpen({ hintText, controller, onPressed, suggestions, 
       onPressed={onPressed}
       suggestions={suggestions}
       iconLabel={iconLabel}
+      onChosen={onChosen}
+      failureText={failureText}
       icon={<MdLocationOn size={24} color="var(--accent-blue, #0e70c0)" aria-hidden="true" />}
     />
   );

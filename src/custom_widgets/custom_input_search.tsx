@@ -11,6 +11,10 @@ interface CustomInputSearchProps {
   suggestions: (text: string) => Promise<string[]>;
   divider?: boolean;
   iconLabel?: string;
+  /** Told which suggestion was chosen, after its text is in the field. */
+  onChosen?: (text: string) => void;
+  /** Shown below the field while typing when the suggestions could not be had. */
+  failureText?: string;
 }
 
 /** The type-ahead place field: asks for suggestions 300 ms after the text stops changing. */
@@ -22,6 +26,7 @@ export function CustomInputSearch(props: CustomInputSearchProps) {
     () => controller.text,
   );
   const [items, setItems] = useState<string[]>([]);
+  const [failed, setFailed] = useState(false);
   const [open, setOpen] = useState(false);
   const typed = useRef(false);
 
@@ -30,8 +35,16 @@ export function CustomInputSearch(props: CustomInputSearchProps) {
     let live = true;
     const timer = setTimeout(() => {
       void suggestions(text).then(
-        (found) => live && setItems(found),
-        () => undefined,
+        (found) => {
+          if (!live) return;
+          setItems(found);
+          setFailed(false);
+        },
+        () => {
+          if (!live) return;
+          setItems([]);
+          setFailed(true);
+        },
       );
     }, 300);
     return () => {
@@ -76,12 +89,18 @@ export function CustomInputSearch(props: CustomInputSearchProps) {
                   typed.current = false;
                   controller.text = item;
                   setOpen(false);
+                  props.onChosen?.(item);
                 }}
               >
                 <MdLocationOn aria-hidden="true" /> {item}
               </li>
             ))}
           </ul>
+        )}
+        {open && failed && props.failureText && (
+          <p className="input-search-failure" role="status">
+            {props.failureText}
+          </p>
         )}
       </div>
     </div>

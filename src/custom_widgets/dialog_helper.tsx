@@ -1,11 +1,26 @@
 import { useState } from 'react';
-import { MdPriorityHigh } from 'react-icons/md';
+import { MdClose, MdPriorityHigh } from 'react-icons/md';
 import { Helper } from '../network_manager/helper.ts';
 import { AlertMessage } from './alert_message.tsx';
 import { rootNavigator } from '../platform/navigation/root_navigator.ts';
 import { SafeHtml } from './safe_html.tsx';
 import { DialogTitle, showDialog, useCloseRoute } from './show_dialog.tsx';
 import { tr, type Translator } from './translator.ts';
+
+/** The terms, with a visible way out besides a tap beside them and the back key. */
+function TermsContent(props: { html: string; closeLabel: string }) {
+  const close = useCloseRoute();
+  return (
+    <>
+      <div className="terms-close-row">
+        <button type="button" className="terms-close" aria-label={props.closeLabel} data-closes-route="" onClick={() => close()}>
+          <MdClose size={24} aria-hidden="true" />
+        </button>
+      </div>
+      <SafeHtml className="terms-html" html={props.html} />
+    </>
+  );
+}
 
 function ConfirmationContent(props: { message: string; cancel: string; ok: string; onConfirm: () => void }) {
   const close = useCloseRoute();
@@ -224,8 +239,9 @@ export const DialogHelper = {
     );
   },
 
-  signUpTerms(termsHtml: string): void {
-    void showDialog(() => <SafeHtml className="terms-html" html={termsHtml} />, {
+  signUpTerms(termsHtml: string, translations?: Translator | null): void {
+    const closeLabel = tr(translations, 'close') || 'Close';
+    void showDialog(() => <TermsContent html={termsHtml} closeLabel={closeLabel} />, {
       className: 'terms-dialog',
       labelKey: 'termsAndConditions',
     });

@@ -111,8 +111,9 @@ export async function signInSignUpBottomModalSheet(): Promise<[boolean, string]>
   return result ?? [false, ''];
 }
 
-export function verficationNumber(phone: string, password: string, name: string, referrerCode: string): void {
-  void showMyModalBottomSheet(
+/** Completes when the sheet has closed. */
+export async function verficationNumber(phone: string, password: string, name: string, referrerCode: string): Promise<void> {
+  await showMyModalBottomSheet(
     () => (
       <LoadedOnUse>
         <PhoneVerificationSheet phone={phone} password={password} name={name} referrer={referrerCode} />

@@ -381,4 +381,32 @@ describe('CustomInputSearch', () => {
     expect(controller.text).toBe('Noua Centre');
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+
+  it('says so while typing when the suggestions fail, and tells which one was chosen', async () => {
+    const controller = new TextEditingController();
+    let fail = true;
+    const chosen = vi.fn();
+    render(
+      <CustomInputSearch
+        hintText="Departure"
+        icon={<span>•</span>}
+        controller={controller}
+        onPressed={() => {}}
+        suggestions={async (text) => (fail ? Promise.reject(new Error('down')) : [`${text} Port`])}
+        onChosen={chosen}
+        failureText="Suggestions could not be loaded."
+      />,
+    );
+    const field = screen.getByRole('combobox');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'Nou' } });
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(screen.getByRole('status').textContent).toBe('Suggestions could not be loaded.');
+    fail = false;
+    fireEvent.change(field, { target: { value: 'Noua' } });
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByRole('option', { name: /Noua Port/ }));
+    expect(chosen).toHaveBeenCalledExactlyOnceWith('Noua Port');
+  });
 });

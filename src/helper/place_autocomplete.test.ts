@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeAutoComplete, placeAutocompleteUrl } from './place_autocomplete.ts';
+import { placeAutoComplete, placeAutocompleteUrl, placeSuggestions } from './place_autocomplete.ts';
 
 function answering(body: string | null) {
   const asked: URL[] = [];
@@ -34,21 +34,28 @@ describe('placeAutoComplete', () => {
     ]);
   });
 
-  it('gives the descriptions in the answer order', async () => {
-    const body = JSON.stringify({ status: 'OK', predictions: [prediction('C'), prediction('A'), prediction('B')] });
+  it('gives the descriptions in the answer order, each with its place id', async () => {
+    const body = JSON.stringify({ status: 'OK', predictions: [prediction('C'), prediction('A'), { description: 'B' }] });
     expect(await placeAutoComplete('x', answering(body).fetchUrl)).toEqual(['C', 'A', 'B']);
+    expect(await placeSuggestions('x', answering(body).fetchUrl)).toEqual([
+      { description: 'C', placeId: 'id-C' },
+      { description: 'A', placeId: 'id-A' },
+      { description: 'B', placeId: null },
+    ]);
   });
 
   it.each([
-    ['no answer (a failure or a status other than 200)', null],
     ['no predictions key', '{"status":"OK"}'],
-    ['an empty list whatever the status', '{"status":"OK","predictions":[]}'],
+    ['no place found', '{"status":"ZERO_RESULTS","predictions":[]}'],
     ['null predictions', '{"predictions":null}'],
   ])('gives an empty list for %s', async (_case, body) => {
     expect(await placeAutoComplete('x', answering(body).fetchUrl)).toEqual([]);
   });
 
   it.each([
+    ['no answer (a failure or a status other than 200)', null],
+    ['a refused key', '{"status":"REQUEST_DENIED","predictions":[]}'],
+    ['a spent quota', '{"status":"OVER_QUERY_LIMIT","predictions":[]}'],
     ['an answer that is not an object', '[1,2]'],
     ['a number as the status', '{"status":3,"predictions":[]}'],
     ['a prediction that is not an object', '{"predictions":["A"]}'],

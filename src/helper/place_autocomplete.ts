@@ -9,18 +9,41 @@ export function placeAutocompleteUrl(input: string, host: string = settings.goog
   return url;
 }
 
+/** One suggestion: its text, and the id through which its own point can be had. */
+export interface PlaceSuggestion {
+  description: string;
+  placeId: string | null;
+}
+
+/** The suggestion service could not be reached, refused, or answered with a failure. */
+export class SuggestionsUnavailable extends Error {
+  constructor(detail: string) {
+    super(`Place suggestions unavailable: ${detail}`);
+    this.name = 'SuggestionsUnavailable';
+  }
+}
+
+// Statuses that mean an answer, with or without places; every other one is a failure.
+const answered = new Set(['OK', 'ZERO_RESULTS']);
+
 /**
- * The suggestion texts for what the customer typed, in the service's order; empty for a blank text,
- * no answer or no predictions. An unreadable answer fails.
+ * The suggestions for what the customer typed, in the service's order; empty for a blank text and
+ * for an answer without places. No answer, an error status or an unreadable answer fails, so the
+ * field can say that the suggestions could not be loaded.
  */
-export async function placeAutoComplete(input: string, fetchUrl: (url: URL) => Promise<string | null> = NetworkUtiliy.fetchUrl): Promise<string[]> {
+export async function placeSuggestions(input: string, fetchUrl: (url: URL) => Promise<string | null> = NetworkUtiliy.fetchUrl): Promise<PlaceSuggestion[]> {
   if (input.trim() === '') return [];
   const body = await fetchUrl(placeAutocompleteUrl(input));
-  if (body === null) return [];
-  const predictions = PlaceAutocompleteResponse.parseAutocompleteResult(body).predictions;
-  if (!predictions) return [];
-  return predictions.map((prediction) => {
+  if (body === null) throw new SuggestionsUnavailable('no answer');
+  const answer = PlaceAutocompleteResponse.parseAutocompleteResult(body);
+  if (answer.status !== null && !answered.has(answer.status)) throw new SuggestionsUnavailable(answer.status);
+  return (answer.predictions ?? []).map((prediction) => {
     if (prediction.description === null) throw new TypeError('A place suggestion has no description');
-    return prediction.description;
+    return { description: prediction.description, placeId: prediction.placeId };
   });
+}
+
+/** The suggestion texts alone. */
+export async function placeAutoComplete(input: string, fetchUrl?: (url: URL) => Promise<string | null>): Promise<string[]> {
+  return (await placeSuggestions(input, fetchUrl)).map((suggestion) => suggestion.description);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLocationService } from '../platform/location/index.ts';
 import { LocationUpdate } from './location_update.ts';
-import { calculateDistance, getCurrentLocationUser, mapCoordinate } from './ride_location.ts';
+import { LocationError } from '../platform/location/index.ts';
+import { calculateDistance, getCurrentLocationUser, locateUser, mapCoordinate } from './ride_location.ts';
 
 describe('calculateDistance', () => {
   it.each([
@@ -34,15 +35,17 @@ describe('getCurrentLocationUser', () => {
   });
 
   it.each([
-    ['services off, with no question', (device: FakeLocationService) => (device.enabled = false), 0],
-    ['refused in the dialogue', (device: FakeLocationService) => ((device.permission = 'denied'), (device.answer = 'denied')), 1],
-    ['refused for good, with no question', (device: FakeLocationService) => (device.permission = 'deniedForever'), 0],
-    ['a failing position', (device: FakeLocationService) => (device.position = new Error('no fix')), 0],
-  ])('gives nothing: %s', async (_case, arrange, questions) => {
+    ['services off, with no question', (device: FakeLocationService) => (device.enabled = false), 0, 'off'],
+    ['refused in the dialogue', (device: FakeLocationService) => ((device.permission = 'denied'), (device.answer = 'denied')), 1, 'refused'],
+    ['refused for good, with no question', (device: FakeLocationService) => (device.permission = 'deniedForever'), 0, 'refused'],
+    ['a failing position', (device: FakeLocationService) => (device.position = new Error('no fix')), 0, 'unavailable'],
+    ['location turned off meanwhile', (device: FakeLocationService) => (device.position = new LocationError('services', 'off')), 0, 'off'],
+  ])('gives nothing, and says why: %s', async (_case, arrange, questions, reason) => {
     const device = new FakeLocationService();
     arrange(device);
     expect(await getCurrentLocationUser(device)).toBeNull();
     expect(device.requests).toBe(questions);
+    expect(await locateUser(device)).toBe(reason);
   });
 });
 

@@ -1,4 +1,4 @@
-import { locationService, type LocationService } from '../platform/location/index.ts';
+import { LocationError, locationService, type LocationService } from '../platform/location/index.ts';
 import type { LatLng } from '../platform/map_view/index.tsx';
 
 const earthRadiusM = 6_378_137;
@@ -10,24 +10,42 @@ export function mapCoordinate(latitude: number, longitude: number): LatLng {
   return { latitude: clamped, longitude: wrapped };
 }
 
+/** Why no position could be had: location services off, the permission refused, or no fix. */
+export type MissingPosition = 'off' | 'refused' | 'unavailable';
+
+/** The reason a position read failed, as far as the failure tells. */
+export function missingPositionOf(error: unknown): MissingPosition {
+  if (error instanceof LocationError) {
+    if (error.reason === 'services') return 'off';
+    if (error.reason === 'permission') return 'refused';
+  }
+  return 'unavailable';
+}
+
+/** The device's position after the permission dialogue, or why there is none. */
+export async function locateUser(service: LocationService = locationService()): Promise<LatLng | MissingPosition> {
+  try {
+    if (!(await service.servicesEnabled())) return 'off';
+    let permission = await service.checkPermission();
+    if (permission === 'denied' || permission === 'mayAsk') {
+      permission = await service.requestPermission();
+      if (permission !== 'granted') return 'refused';
+    }
+    if (permission === 'deniedForever') return 'refused';
+    const position = await service.currentPosition();
+    return mapCoordinate(position.latitude, position.longitude);
+  } catch (error) {
+    return missingPositionOf(error);
+  }
+}
+
 /**
  * The device's position after the permission dialogue, or null: location services off, permission
  * refused, or any failure. Nothing is shown to the customer here.
  */
 export async function getCurrentLocationUser(service: LocationService = locationService()): Promise<LatLng | null> {
-  try {
-    if (!(await service.servicesEnabled())) return null;
-    let permission = await service.checkPermission();
-    if (permission === 'denied' || permission === 'mayAsk') {
-      permission = await service.requestPermission();
-      if (permission !== 'granted') return null;
-    }
-    if (permission === 'deniedForever') return null;
-    const position = await service.currentPosition();
-    return mapCoordinate(position.latitude, position.longitude);
-  } catch {
-    return null;
-  }
+  const found = await locateUser(service);
+  return typeof found === 'string' ? null : found;
 }
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;

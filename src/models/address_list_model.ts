@@ -6,10 +6,12 @@ import {
   field,
   int,
   listOf,
+  orFalse,
   readRecord,
   record,
   recordTable,
   text,
+  textOfAny,
 } from './field_table.ts';
 import { BaseModel, baseModelTable } from './base_model.ts';
 
@@ -55,6 +57,13 @@ export class Addresses extends JsonRecord {
   url: string | null = null;
   addressId: number | null = null;
   displayText: string | null = null;
+  // The parts the address was saved with, when the server sends them back; editing starts from them.
+  phone: string | null = null;
+  street: string | null = null;
+  city: string | null = null;
+  stateName: string | null = null;
+  latitude: string | null = null;
+  longitude: string | null = null;
 
   static fromJson(json: JsonMap): Addresses {
     return readRecord(addressesTable, json);
@@ -71,5 +80,12 @@ export const addressesTable: RecordTable<Addresses> = recordTable<Addresses>({
     field('url', text, { cache: 1 }),
     field('addressId', int, { cache: 2 }),
     field('displayText', text, { key: 'display_name', cache: 3 }),
+    // Not in the cache; false stands for an empty part, and numbers are taken as their text.
+    field('phone', orFalse(textOfAny)),
+    field('street', orFalse(textOfAny)),
+    field('city', orFalse(textOfAny)),
+    field('stateName', orFalse(textOfAny), { key: 'state_name' }),
+    field('latitude', orFalse(textOfAny), { key: 'lat' }),
+    field('longitude', orFalse(textOfAny), { key: 'long' }),
   ],
 });

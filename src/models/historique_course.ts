@@ -47,6 +47,8 @@ export class HistoriqueCourse extends JsonRecord {
   source: string | null = null;
   destination: string | null = null;
   count: number | null = null;
+  /** The stars the customer gave the ride; absent until it is rated. */
+  rating: number | null = null;
 
   static fromJson(json: JsonMap): HistoriqueCourse {
     return readRecord(historiqueCourseTable, json);
@@ -66,5 +68,6 @@ export const historiqueCourseTable: RecordTable<HistoriqueCourse> = recordTable<
     field('source', text),
     field('destination', text),
     field('count', int),
+    field('rating', double),
   ],
 });

@@ -103,9 +103,9 @@ describe('CourseResponseModel', () => {
 
 describe('HistoriqueCourseResponse and pointsMarketplaceResponse', () => {
   it('read a ride history with amounts as reals', () => {
-    const history = HistoriqueCourseResponse.fromJson(answer('{"success": true, "pickings_data": [{"id": 4, "amount": 12, "state": "done", "count": 2}]}'));
-    expect(history.pickings_data?.[0]).toMatchObject({ id: 4, amount: 12, state: 'done', count: 2 });
-    expect(Object.keys(history.pickings_data?.[0].toJson() ?? {})).toEqual(['id', 'name', 'date', 'state', 'amount', 'source', 'destination', 'count']);
+    const history = HistoriqueCourseResponse.fromJson(answer('{"success": true, "pickings_data": [{"id": 4, "amount": 12, "state": "done", "count": 2, "rating": 4}]}'));
+    expect(history.pickings_data?.[0]).toMatchObject({ id: 4, amount: 12, state: 'done', count: 2, rating: 4 });
+    expect(Object.keys(history.pickings_data?.[0].toJson() ?? {})).toEqual(['id', 'name', 'date', 'state', 'amount', 'source', 'destination', 'count', 'rating']);
     expect(HistoriqueCourseResponse.fromJson(answer('{"success": true}')).pickings_data).toBeNull();
   });
 

@@ -72,9 +72,12 @@ describe('failures', () => {
     expect(transport.dialogsShown).toEqual([]);
   });
 
-  it('a client made for a cache refresh hands failures to the caller without a dialog', async () => {
+  it.each([
+    ['made for a cache refresh', { isFromCache: true }],
+    ['whose caller offers its own retry', { retryDialog: false }],
+  ])('a client %s hands failures to the caller without a dialog', async (_name, options) => {
     transport.answers = [{ status: 500 }];
-    await expect(countries(new ApiClientFrame({ isFromCache: true }))).rejects.toBeInstanceOf(AxiosError);
+    await expect(countries(new ApiClientFrame(options))).rejects.toBeInstanceOf(AxiosError);
     expect(transport.dialogsShown).toEqual([]);
   });
 

@@ -44,6 +44,8 @@ export interface ApiClientOptions {
   baseUrl?: string | null;
   /** A client that refreshes a cached answer: failures go to the caller with no retry dialog. */
   isFromCache?: boolean;
+  /** False for a caller that offers its own way to try again: failures go to it with no retry dialog. */
+  retryDialog?: boolean;
 }
 
 /** One request as an operation gives it. */
@@ -81,6 +83,7 @@ export class ApiClientFrame {
   readonly http: AxiosInstance;
   readonly baseUrl: string | null;
   readonly isFromCache: boolean;
+  readonly retryDialog: boolean;
   /** The request as it last left the request branch. */
   lastRequest: InternalAxiosRequestConfig | undefined;
   private readonly commonHeaders: Record<string, string>;
@@ -88,6 +91,7 @@ export class ApiClientFrame {
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? null;
     this.isFromCache = options.isFromCache ?? false;
+    this.retryDialog = options.retryDialog ?? true;
     // The stored headers are read now: a client made before sign-in keeps sending none.
     this.commonHeaders = readCommonHeaders();
     this.http = axios.create({
@@ -112,7 +116,7 @@ export class ApiClientFrame {
         return response;
       },
       (failure: unknown) => {
-        if (this.isFromCache || !(failure instanceof AxiosError)) return Promise.reject(failure);
+        if (this.isFromCache || !this.retryDialog || !(failure instanceof AxiosError)) return Promise.reject(failure);
         console.log(`Error: ${failure.message}`);
         return retryApiFromClient(failure, failure.config ?? this.lastRequest, this.http, apiClientEnvironment.dialogs);
       },

@@ -13,7 +13,11 @@ interface PendingLookup {
  */
 export class FakeGeocoder implements Geocoder {
   answer: (latitude: number, longitude: number) => Placemark[] | Error = () => [];
-  addresses = new Map<string, GeoPoint[]>();
+  /** What each address, or each place id, is looked up as; an error fails the look-up. */
+  addresses = new Map<string, GeoPoint[] | Error>();
+  placeIds = new Map<string, GeoPoint[] | Error>();
+  readonly addressLookups: string[] = [];
+  readonly placeIdLookups: string[] = [];
   manual = false;
   readonly pending: PendingLookup[] = [];
   readonly lookups: { latitude: number; longitude: number }[] = [];
@@ -32,7 +36,17 @@ export class FakeGeocoder implements Geocoder {
   }
 
   async locationFromAddress(address: string): Promise<GeoPoint[]> {
-    return this.addresses.get(address) ?? [];
+    this.addressLookups.push(address);
+    const found = this.addresses.get(address) ?? [];
+    if (found instanceof Error) throw found;
+    return found;
+  }
+
+  async locationFromPlaceId(placeId: string): Promise<GeoPoint[]> {
+    this.placeIdLookups.push(placeId);
+    const found = this.placeIds.get(placeId) ?? [];
+    if (found instanceof Error) throw found;
+    return found;
   }
 
   /** Settles the waiting lookup at `index` with its `answer`. */

@@ -23,6 +23,8 @@ export interface GeoPoint {
 export interface Geocoder {
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
   locationFromAddress(address: string): Promise<GeoPoint[]>;
+  /** The point of a place the service named by its id, as a place suggestion carries it. */
+  locationFromPlaceId(placeId: string): Promise<GeoPoint[]>;
 }
 
 /** The geocoding service refused or could not be reached; the message never holds the key. */

@@ -64,7 +64,7 @@ function pointFromResult(result: GeocodeResult): GeoPoint | null {
   return typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : null;
 }
 
-/** Google's Geocoding web service; "ZERO_RESULTS" is an empty list, every other status but "OK" a failure. */
+/** Google's Geocoding web service; "ZERO_RESULTS" and "NOT_FOUND" are an empty list, every other status but "OK" a failure. */
 export class GoogleGeocoder implements Geocoder {
   private readonly options: GoogleGeocoderOptions;
 
@@ -78,7 +78,14 @@ export class GoogleGeocoder implements Geocoder {
   }
 
   async locationFromAddress(address: string): Promise<GeoPoint[]> {
-    const results = await this.query({ address });
+    return this.points(await this.query({ address }));
+  }
+
+  async locationFromPlaceId(placeId: string): Promise<GeoPoint[]> {
+    return this.points(await this.query({ place_id: placeId }));
+  }
+
+  private points(results: GeocodeResult[]): GeoPoint[] {
     return results.map(pointFromResult).filter((point): point is GeoPoint => point !== null);
   }
 
@@ -103,7 +110,8 @@ export class GoogleGeocoder implements Geocoder {
       throw new GeocodingError('UNREADABLE');
     }
     if (json === null || typeof json !== 'object') throw new GeocodingError('UNREADABLE');
-    if (json.status === 'ZERO_RESULTS') return [];
+    // NOT_FOUND: a place id that names nothing (any more).
+    if (json.status === 'ZERO_RESULTS' || json.status === 'NOT_FOUND') return [];
     if (json.status !== 'OK') throw new GeocodingError(String(json.status ?? 'UNKNOWN'), textOf(json.error_message) ?? undefined);
     return Array.isArray(json.results) ? (json.results as GeocodeResult[]).filter((result) => result !== null && typeof result === 'object') : [];
   }

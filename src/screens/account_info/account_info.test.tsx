@@ -158,6 +158,20 @@ describe('AccountInfoScreen', () => {
     expect([field('newPassword').value, field('password').value, field('confirmPassword').value]).toEqual(['', 'old-pw', '']);
   });
 
+  it('a save is sent once however fast it is pressed, and again after a refusal', async () => {
+    saveAnswer = new AccountInfoModel({ success: false, message: 'Busy' });
+    mount();
+    const button = screen.getByRole('button', { name: 'save' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(saves).toHaveLength(1);
+    await save();
+    expect(saves).toHaveLength(2);
+  });
+
   it('a refused save keeps the customer signed in with the stored name', async () => {
     saveAnswer = new AccountInfoModel({ success: false, message: 'Your current password is not correct.' });
     const nav = mount();

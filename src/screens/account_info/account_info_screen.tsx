@@ -7,6 +7,7 @@ import { commonButton } from '../../custom_widgets/common_outlined_button.tsx';
 import { CommonSwitchButton } from '../../custom_widgets/common_switch_button.tsx';
 import { CommonTextField } from '../../custom_widgets/common_text_field.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { FormState, TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import type { Translator } from '../../custom_widgets/translator.ts';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
@@ -72,6 +73,7 @@ export function AccountInfoScreen() {
   const bloc = useProvided(AccountInfoBloc);
   const [busy, setBusy] = useState(false);
   const [changePassword, setChangePassword] = useState(false);
+  const saving = useSendGuard();
   const [fields] = useState<AccountForm>(() => ({
     form: new FormState(),
     name: new TextEditingController(new AppSharedPref().getUserData()?.name ?? ''),
@@ -84,10 +86,12 @@ export function AccountInfoScreen() {
     if (state instanceof AccountInfoLoadingState) setBusy(true);
     else if (state instanceof AccountInfoErrorState) {
       setBusy(false);
+      saving.release();
       AlertMessage.showError(state.message);
     } else if (state instanceof AccountInfoSuccessState) {
       setBusy(false);
       if (state.answer.success !== true) {
+        saving.release();
         AlertMessage.showError(state.answer.message ?? '');
         return;
       }
@@ -102,6 +106,7 @@ export function AccountInfoScreen() {
       bloc.add(new LogOutDataFetchEvent());
     } else if (state instanceof LogOutSuccess) {
       setBusy(false);
+      saving.release();
       void finishSignOut(state.answer);
     }
   });
@@ -118,6 +123,8 @@ export function AccountInfoScreen() {
       AlertMessage.showError(translations.translate('passwordValidation'));
       return;
     }
+    // Held through the sign-out that follows a successful save.
+    if (!saving.claim()) return;
     bloc.add(new SaveAccountInfoEvent(fields.name.text, changePassword ? fields.newPassword.text : '', fields.currentPassword.text));
   };
 
@@ -131,7 +138,7 @@ export function AccountInfoScreen() {
       </div>
       {busy && (
         <div className="account-busy">
-          <Loader />
+          <Loader label={translations.translate('loadingMessage')} />
         </div>
       )}
     </div>

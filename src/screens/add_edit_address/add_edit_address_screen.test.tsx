@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
+import { AddressListModel } from '../../models/address_list_model.ts';
 import { BaseModel } from '../../models/base_model.ts';
 import { CountryListModel } from '../../models/country_list_model.ts';
 import { Provider } from '../../platform/bloc/index.ts';
@@ -43,10 +44,24 @@ afterEach(() => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const saved = BaseModel.fromJson({ success: true, message: 'Saved' });
 
-function mountEditor(endpoint: string | null, countryList: () => Promise<CountryListModel | null> = async () => CountryListModel.fromJson({ success: true })) {
+const edited = { name: 'Office', url: '/dravelo/my/address/9', addressId: 9, display_name: 'Office' };
+
+interface EditorOptions {
+  countryList?: () => Promise<CountryListModel | null>;
+  /** The address list answers, one per request. */
+  lists?: (object | Error)[];
+}
+
+function mountEditor(endpoint: string | null, options: EditorOptions = {}) {
   const sent: { operation: string; endpoint?: string; fields: AddressFields }[] = [];
+  const lists = options.lists ?? [{ success: true, customerId: 7, addresses: [edited] }];
   const repository: AddEditAddressRepository = {
-    getCountryList: countryList,
+    getCountryList: options.countryList ?? (async () => CountryListModel.fromJson({ success: true })),
+    getAddressList: async () => {
+      const answer = lists.length > 1 ? lists.shift()! : lists[0];
+      if (answer instanceof Error) throw answer;
+      return AddressListModel.fromJson(answer as never);
+    },
     addNewAddress: async (fields) => (sent.push({ operation: 'add', fields }), saved),
     updateAddress: async (to, fields) => (sent.push({ operation: 'update', endpoint: to, fields }), saved),
   };
@@ -133,12 +148,92 @@ describe('AddEditAddress', () => {
     expect(sent[0].fields).toMatchObject({ street: 'Rue 31-400', latitude: '18.02', longitude: '-15.95' });
   });
 
-  it('in edit mode the busy indicator ends with the country list too', async () => {
-    new AppSharedPref().setIfLogin(true);
-    mountEditor('/dravelo/my/address/9');
+  describe('editing', () => {
+    const savedAddress = {
+      ...edited,
+      name: 'Office',
+      phone: '22233345',
+      street: 'Rue 42-100',
+      city: 'Nouakchott',
+      state_name: 'Nouakchott-Nord',
+      lat: '18.05',
+      long: -15.96,
+    };
+    const list = (address: object) => ({ success: true, customerId: 7, addresses: [{ addressId: 7, url: '/dravelo/my/address/7', display_name: 'Aicha' }, address] });
+
+    beforeEach(() => new AppSharedPref().setIfLogin(true));
+
+    it('starts from the address: its name and phone typed in, the pin on its saved point', async () => {
+      mountEditor('/dravelo/my/address/9', { lists: [list(savedAddress)] });
+      await settle();
+      expect(screen.getByRole('heading', { name: 'editAddress' })).toBeTruthy();
+      expect((screen.getByLabelText('yourName*') as HTMLInputElement).value).toBe('Office');
+      expect((screen.getByLabelText('telephone*') as HTMLInputElement).value).toBe('22233345');
+      expect(FakeMap.last()!.props.initialCamera.target).toEqual({ latitude: 18.05, longitude: -15.96 });
+      expect(device.requests).toBe(0);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
+    it('a save after changing only the name keeps the place as it was saved', async () => {
+      const { sent } = mountEditor('/dravelo/my/address/9', { lists: [list(savedAddress)] });
+      await settle();
+      type('yourName*', 'Office 2');
+      save();
+      await settle();
+      expect(sent).toEqual([
+        {
+          operation: 'update',
+          endpoint: '/dravelo/my/address/9',
+          fields: { name: 'Office 2', phone: '22233345', street: 'Rue 42-100', city: 'Nouakchott', stateName: 'Nouakchott-Nord', longitude: '-15.96', latitude: '18.05' },
+        },
+      ]);
+    });
+
+    it('a moved pin saves the new place', async () => {
+      const { sent } = mountEditor('/dravelo/my/address/9', { lists: [list(savedAddress)] });
+      await settle();
+      act(() => FakeMap.last()!.drag({ latitude: 18.02, longitude: -15.95 }));
+      await settle();
+      save();
+      await settle();
+      expect(sent[0].fields).toMatchObject({ street: 'Rue 22-015 Ksar', stateName: 'Nouakchott-Ouest', latitude: '18.02', longitude: '-15.95' });
+    });
+
+    it('without a saved point the pin goes where a look-up of its text finds it', async () => {
+      geocoder.addresses.set('Rue 42-100, Nouakchott, Nouakchott-Nord', [{ latitude: 18.04, longitude: -15.97 }]);
+      mountEditor('/dravelo/my/address/9', { lists: [list({ ...savedAddress, lat: false, long: false })] });
+      await settle();
+      expect(FakeMap.last()!.props.initialCamera.target).toEqual({ latitude: 18.04, longitude: -15.97 });
+      expect(device.requests).toBe(0);
+    });
+
+    it.each([
+      ['fails', [new Error('Internal server error'), list(savedAddress)], 'startFailed'],
+      ['is refused', [{ success: false, message: 'Please sign in first.' }, list(savedAddress)], 'Please sign in first.'],
+      ['no longer holds it', [list({ ...savedAddress, url: '/dravelo/my/address/10' }), list(savedAddress)], 'addressGone'],
+    ])('when the list %s the editor says so in its place, with no form to save, and Try again opens it', async (_name, lists, headline) => {
+      const { sent } = mountEditor('/dravelo/my/address/9', { lists });
+      await settle();
+      expect(screen.getByRole('alert').textContent).toContain(headline);
+      expect(screen.queryByRole('button', { name: 'saveAddress' })).toBeNull();
+      act(() => screen.getByRole('button', { name: 'tryAgain' }).click());
+      await settle();
+      expect((screen.getByLabelText('yourName*') as HTMLInputElement).value).toBe('Office');
+      expect(sent).toEqual([]);
+    });
+  });
+
+  it('a save is sent once however fast it is pressed', async () => {
+    const { sent } = mountEditor(null);
     await settle();
-    expect(screen.getByRole('heading', { name: 'editAddress' })).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    type('yourName*', 'Aicha');
+    type('telephone*', '1');
+    act(() => {
+      screen.getByRole('button', { name: 'saveAddress' }).click();
+      screen.getByRole('button', { name: 'saveAddress' }).click();
+    });
+    await settle();
+    expect(sent).toHaveLength(1);
   });
 
   it('an empty endpoint is a new address, added rather than sent to the server root', async () => {

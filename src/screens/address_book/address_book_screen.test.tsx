@@ -38,10 +38,15 @@ function EditorStub() {
 
 const entry = (addressId: number, text: string) => ({ name: text, url: `/dravelo/my/address/${addressId}`, addressId, display_name: text });
 
-function mountBook(answers: object[]) {
+function mountBook(answers: (object | Error | null | (() => Promise<AddressListModel>))[]) {
   const asked = { lists: 0, deleted: [] as string[] };
   const repository: AddressBookRepository = {
-    getAddressList: async () => AddressListModel.fromJson(answers[Math.min(asked.lists++, answers.length - 1)] as never),
+    getAddressList: async () => {
+      const answer = answers[Math.min(asked.lists++, answers.length - 1)];
+      if (answer instanceof Error) throw answer;
+      if (typeof answer === 'function') return answer();
+      return answer === null ? null : AddressListModel.fromJson(answer as never);
+    },
     deleteAddress: async (id) => (asked.deleted.push(id), BaseModel.fromJson({ success: true, message: 'Deleted' })),
   };
   const nav = new NavigatorState(
@@ -106,6 +111,43 @@ describe('AddressBook', () => {
     act(() => screen.getByRole('button', { name: 'saved' }).click());
     await settle();
     expect(asked.lists).toBe(2);
+  });
+
+  it('is busy until the first answer and draws no empty book before it', async () => {
+    let answer!: (model: AddressListModel) => void;
+    mountBook([() => new Promise<AddressListModel>((resolve) => (answer = resolve))]);
+    await settle();
+    expect(document.querySelector('.address-book-busy')).not.toBeNull();
+    expect(screen.queryByText('noAddressMessage')).toBeNull();
+    await act(async () => answer(AddressListModel.fromJson(billingOnly as never)));
+    await settle();
+    expect(document.querySelector('.address-book-busy')).toBeNull();
+    expect(screen.getByRole('region', { name: 'defaultBillingAddress' })).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', new Error('Internal server error'), 'startFailed'],
+    ['goes unanswered', null, 'startFailed'],
+    ['is refused', { success: false, message: 'Please sign in first.' }, 'Please sign in first.'],
+  ])('a first fetch that %s is drawn in the screen’s place, and Try again draws the book', async (_name, first, headline) => {
+    mountBook([first, billingOnly]);
+    await settle();
+    const view = screen.getByRole('alert');
+    expect(within(view).getByText(headline)).toBeTruthy();
+    expect(screen.queryByText('noAddressMessage')).toBeNull();
+    act(() => within(view).getByRole('button', { name: 'tryAgain' }).click());
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('region', { name: 'defaultBillingAddress' })).toBeTruthy();
+  });
+
+  it('a later failed fetch keeps the book shown', async () => {
+    mountBook([withOther, new Error('Internal server error')]);
+    await settle();
+    act(() => within(screen.getByRole('region', { name: 'otherAddresses' })).getByRole('button', { name: 'DELETE' }).click());
+    await settle();
+    expect(screen.queryByText('startFailed')).toBeNull();
+    expect(screen.getByRole('region', { name: 'otherAddresses' })).toBeTruthy();
   });
 
   it('edit opens the editor with the address’s endpoint', async () => {

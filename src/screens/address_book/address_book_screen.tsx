@@ -5,6 +5,7 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import { actionContainer, addressItemCard, addressItemWithHeading } from '../../custom_widgets/address_item_card.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { lottieAnimation } from '../../custom_widgets/lottie_animation.tsx';
 import type { AddressListModel } from '../../models/address_list_model.ts';
@@ -21,35 +22,44 @@ export function AddressBook() {
   const bloc = useProvided(AddressBookScreenBloc);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(() => bloc.state instanceof AddressBookInitial);
+  const [loading, setLoading] = useState(false);
   const [model, setModel] = useState<AddressListModel | null>(null);
+  // Why the list could not be had while none is shown; drawn in the screen's place.
+  const [failure, setFailure] = useState<AddressBookError | null>(null);
   const billing = useRef({ url: '', text: '' });
+  const shown = useRef<AddressListModel | null>(null);
 
   const fetchAgain = () => {
+    setFailure(null);
     bloc.markBusy();
     bloc.add(AddressBookDataFetchEvent.instance);
   };
-
-  useEffect(() => {
-    bloc.add(AddressBookDataFetchEvent.instance);
-  }, [bloc]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AddressBookInitial) setLoading(true);
     else if (state instanceof AddressBookSuccess) {
       setLoading(false);
+      shown.current = state.addressListModel;
       setModel(state.addressListModel);
       const found = billingAddressOf(state.addressListModel);
       if (found) billing.current = { url: found.url ?? '', text: found.displayText ?? '' };
     } else if (state instanceof AddressBookError) {
       setLoading(false);
-      AlertMessage.showError(state.message);
+      // A list shown before stays, with the reason passing as a toast.
+      if (state.fromFetch && shown.current === null) setFailure(state);
+      else AlertMessage.showError(state.message);
     } else if (state instanceof DeleteAddressSuccess) {
       if (state.baseModel.success === true) AlertMessage.showSuccess(state.baseModel.message ?? '');
       else AlertMessage.showError(state.baseModel.message ?? '');
       fetchAgain();
     }
   });
+
+  useEffect(() => {
+    fetchAgain();
+    // The first fetch, once the listener is in place to see its busy state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
 
   const openEditor = async (endpoint?: string, afterFrame = false) => {
     const result = await navigator.pushNamed(AppRoutes.addEditAddress, endpoint);
@@ -61,13 +71,14 @@ export function AddressBook() {
   const shipping = model?.defaultShippingAddress ?? null;
   const addresses = model?.addresses ?? [];
 
-  const content = showsEmptyView(model) ? (
+  const emptyView = () =>
     !loading &&
     lottieAnimation('empty_address.json', t.translate('noAddress'), t.translate('noAddressMessage'), t.translate('addNewAddress'), () => {
       const url = shipping?.displayText?.trim() ? (shipping.url ?? undefined) : undefined;
       void openEditor(url, true);
-    })
-  ) : (
+    });
+
+  const listView = () => (
     <div className="address-book-list">
       <button type="button" className="address-book-add" onClick={() => void openEditor()}>
         <MdAdd size={22} aria-hidden="true" />
@@ -104,6 +115,12 @@ export function AddressBook() {
         })}
     </div>
   );
+
+  let content;
+  if (failure) content = <LoadFailureView message={failure.message} refused={failure.refused} onRetry={fetchAgain} />;
+  // Nothing is drawn until the first answer: an unanswered book is not an empty one.
+  else if (model === null) content = null;
+  else content = showsEmptyView(model) ? emptyView() : listView();
 
   return (
     <>

@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakeTransport, preferences, transport } from '../../network_manager/test_support/fake_transport.ts';
 import { Provider } from '../../platform/bloc/index.ts';
 import { renderScreen } from '../account_common/render_screen.tsx';
@@ -51,12 +51,30 @@ describe('UserRelationsPage', () => {
   });
 
   it.each([
-    ['a refusal', { body: '{"success":false,"message":"no"}' }],
-    ['a failure', { status: 500 }],
-  ])('%s shows noResult', async (_name, answer) => {
+    ['a refusal', { body: '{"success":false,"message":"The referral program is closed."}' }, 'The referral program is closed.'],
+    ['a failure', { status: 500 }, 'startFailed'],
+  ])('%s is said in the page, never as no result, and Try again loads again', async (_name, answer, headline) => {
+    transport.dialogScript = ['dismiss'];
     transport.answers.push(answer);
     await mount();
     await act(async () => {});
-    expect(screen.getByText('noResult')).toBeTruthy();
+    const view = screen.getByRole('alert');
+    expect(within(view).getByText(headline)).toBeTruthy();
+    expect(screen.queryByText('noResult')).toBeNull();
+    transport.answers.push({ body: '{"success":true}' });
+    fireEvent.click(within(view).getByRole('button', { name: 'tryAgain' }));
+    await act(async () => {});
+    expect(screen.getByText('noReferrersAvailable')).toBeTruthy();
+  });
+
+  it('shows the progress indicator, not "no result", before the first load ends', async () => {
+    vi.spyOn(ProfileProvider.prototype, 'fleetApiCall').mockImplementation(() => new Promise(() => {}));
+    await renderScreen('communityMarketplace', () => (
+      <Provider type={ProfileProvider} create={() => new ProfileProvider()}>
+        <UserRelationsPage />
+      </Provider>
+    ));
+    expect(screen.queryByText('noResult')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });

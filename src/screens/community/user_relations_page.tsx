@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import type { UserData } from '../../models/profile_response.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { ProfileProvider } from './profile_provider.ts';
@@ -67,12 +68,15 @@ export function UserRelationsPage() {
 
   const relations = provider.userRelations;
   let body;
-  if (provider.isLoading) {
+  // Until a first load has ended there is nothing to say yet, least of all "no result".
+  if (provider.isLoading || !provider.loaded) {
     body = (
-      <div className="relation-progress" role="progressbar" aria-label={t('loading')}>
+      <div className="relation-progress" role="progressbar" aria-label={t('loadingMessage')}>
         <span className="spinner relation-spinner" />
       </div>
     );
+  } else if (!relations && provider.failure) {
+    body = <LoadFailureView message={provider.failure.message} refused={provider.failure.refused} onRetry={() => void provider.fleetApiCall()} />;
   } else if (!relations) {
     body = <p className="relation-no-result text-headline-medium">{t('noResult')}</p>;
   } else {

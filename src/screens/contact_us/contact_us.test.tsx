@@ -113,6 +113,41 @@ describe('ContactUsView', () => {
     expect(opened).toEqual([]);
   });
 
+  it.each([
+    ['fail', { status: 500 }, 'startFailed'],
+    ['are refused', { body: '{"success":false,"message":"Closed for the holidays."}' }, 'Closed for the holidays.'],
+  ])('details that %s are said in their place with a way to try again, and the form stays', async (_name, answer, headline) => {
+    transport.dialogScript = ['dismiss'];
+    transport.answers.push(answer);
+    await renderScreen('contactUs', () => (
+      <Provider type={ContactUsScreenBloc} create={() => new ContactUsScreenBloc(new ContactUsRepositoryImpl())}>
+        <ContactUsView />
+      </Provider>
+    ));
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getByText(headline)).toBeTruthy();
+    expect(screen.getByLabelText('name')).toBeTruthy();
+    transport.answers.push({ body: '{"success":true,"companyName":"Kestora"}' });
+    fireEvent.click(screen.getByRole('button', { name: 'tryAgain' }));
+    await act(async () => {});
+    expect(screen.getByText('Kestora')).toBeTruthy();
+    expect(screen.queryByText(headline)).toBeNull();
+  });
+
+  it('a message is sent once however fast Send is pressed', async () => {
+    await mount();
+    fill();
+    transport.answers.push({ body: '{"success":true}' });
+    const button = screen.getByRole('button', { name: 'sendMessage' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(async () => {});
+    expect(transport.sent.filter((sent) => path(sent) === '/dravelo/nox/contactus')).toHaveLength(1);
+  });
+
   it('validates before sending, sends the escaped body, and closes after success', async () => {
     const nav = await mount();
     await send();

@@ -7,6 +7,8 @@ import { AppImages } from '../../constants/app_assets.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
 import { DialogHelper, type DialogHandle } from '../../custom_widgets/dialog_helper.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import type { ContactUsModel } from '../../models/contact_us_model.ts';
 import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { linkLauncher } from '../../platform/browser/link_launcher.ts';
@@ -63,11 +65,9 @@ export function ContactUsView() {
   const [model, setModel] = useState<ContactUsModel | null>(null);
   const [fields, setFields] = useState<ContactFields>(emptyFields);
   const [faults, setFaults] = useState<Partial<Record<FieldName, string>>>({});
+  const [failure, setFailure] = useState<ContactUsErrorState | null>(null);
   const loader = useRef<DialogHandle | null>(null);
-
-  useEffect(() => {
-    bloc.add(new ContactUsScreenEventInitial());
-  }, [bloc]);
+  const sending = useSendGuard();
 
   // Only the loader's own dialog is closed: if the customer tapped it away, nothing else goes.
   const closeLoader = () => {
@@ -78,17 +78,35 @@ export function ContactUsView() {
   useBlocListener(bloc, (state) => {
     if (state instanceof ContactUsLoadingState || state instanceof EmailSubmissionLoadingState) {
       closeLoader();
-      loader.current = DialogHelper.loaderDialog('', translations);
+      // A failure can come before this frame and show its retry dialog: the wait is not put over it.
+      if (navigator.isCurrent(page)) loader.current = DialogHelper.loaderDialog('', translations);
       return;
     }
     closeLoader();
     if (state instanceof ContactUsSuccessState) setModel(state.contactUsModel);
-    if (state instanceof ContactUsErrorState || state instanceof EmailSubmissionErrorState) AlertMessage.showError(state.message ?? '');
+    // The details that could not be had are said in their place; the form stays usable.
+    if (state instanceof ContactUsErrorState) setFailure(state);
+    if (state instanceof EmailSubmissionErrorState) {
+      sending.release();
+      AlertMessage.showError(state.message ?? '');
+    }
     if (state instanceof EmailSubmissionSuccessState) {
+      sending.release();
       AlertMessage.showSuccess('Email submitted successfully');
       navigator.removeRoute(page);
     }
   });
+
+  const fetchDetails = () => {
+    setFailure(null);
+    bloc.add(new ContactUsScreenEventInitial());
+  };
+
+  useEffect(() => {
+    fetchDetails();
+    // Once, after the listener is in place so the loading dialog shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
 
   const send = () => {
     const found: Partial<Record<FieldName, string>> = {};
@@ -97,7 +115,7 @@ export function ContactUsView() {
       if (key !== null) found[row.name] = t(key);
     }
     setFaults(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0 || !sending.claim()) return;
     bloc.add(new SubmitEmailEvent(contactMessage(fields)));
   };
 
@@ -116,13 +134,19 @@ export function ContactUsView() {
           style={{ height: AppSizes.height / 2, width: AppSizes.width }}
         />
         <section className="contact-scroll" aria-label={t('contactUs')}>
-          <h2 className="contact-company text-headline-medium">{model?.companyName ?? ''}</h2>
-          <hr className="contact-divider" />
-          <Tile icon={<MdLocationOn size={22} />} text={readableAddress(address)} link={address ? mapSearchUrl(address) : null} />
-          <hr className="contact-divider" />
-          <Tile icon={<MdPhone size={22} />} text={phone} link={phone ? `tel:${phone}` : null} ltr />
-          <hr className="contact-divider" />
-          <Tile icon={<MdEmail size={22} />} text={email} link={email ? `mailto:${email}` : null} ltr />
+          {failure ? (
+            <LoadFailureView message={failure.message} refused={failure.refused} onRetry={fetchDetails} />
+          ) : (
+            <>
+              <h2 className="contact-company text-headline-medium">{model?.companyName ?? ''}</h2>
+              <hr className="contact-divider" />
+              <Tile icon={<MdLocationOn size={22} />} text={readableAddress(address)} link={address ? mapSearchUrl(address) : null} />
+              <hr className="contact-divider" />
+              <Tile icon={<MdPhone size={22} />} text={phone} link={phone ? `tel:${phone}` : null} ltr />
+              <hr className="contact-divider" />
+              <Tile icon={<MdEmail size={22} />} text={email} link={email ? `mailto:${email}` : null} ltr />
+            </>
+          )}
           <form className="contact-form" noValidate onSubmit={(event) => event.preventDefault()}>
             {formRows.map((row) => {
               const id = `contact-${row.name}`;
@@ -150,7 +174,7 @@ export function ContactUsView() {
                 </div>
               );
             })}
-            <button type="button" className="contact-send" onClick={send}>
+            <button type="button" className="contact-send" onClick={send} aria-disabled={sending.open}>
               {t('sendMessage')}
             </button>
           </form>

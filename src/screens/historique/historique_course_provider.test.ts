@@ -59,18 +59,35 @@ describe('HistoriqueCourseProvider', () => {
     expect(signals).toEqual([]);
   });
 
-  it.each<[string, () => Promise<unknown>, unknown, string[], number]>([
-    ['a list', list({ success: true, pickings_data: [{ state: 'assigned', count: 3 }] }), [{ state: 'assigned', count: 3 }], [], 2],
-    ['a success without a list', list({ success: true }), null, [], 2],
-    ['a refusal', list({ success: false, message: 'Partner unknown' }), null, ['snack Erreur de connexion : Exception: Erreur dans la réponse API : Partner unknown', 'notice'], 1],
-    ['a refusal without a message', list({}), null, ['snack Erreur de connexion : Exception: Erreur dans la réponse API : null', 'notice'], 1],
-    ['a transport failure', () => Promise.reject(new Error('Connection refused')), null, ['snack Erreur de connexion : Connection refused', 'notice'], 1],
-  ])('a list answered with %s', async (_name, answer, result, signalsShown, notifications) => {
+  const refusedWith = (message: string) => ({ message, refused: true });
+  it.each<[string, () => Promise<unknown>, unknown, string[], number, unknown]>([
+    ['a list', list({ success: true, pickings_data: [{ state: 'assigned', count: 3 }] }), [{ state: 'assigned', count: 3 }], [], 2, null],
+    ['a success without a list', list({ success: true }), null, [], 2, null],
+    [
+      'a refusal',
+      list({ success: false, message: 'Partner unknown' }),
+      null,
+      ['snack Erreur de connexion : Exception: Erreur dans la réponse API : Partner unknown', 'notice'],
+      1,
+      refusedWith('Partner unknown'),
+    ],
+    ['a refusal without a message', list({}), null, ['snack Erreur de connexion : Exception: Erreur dans la réponse API', 'notice'], 1, refusedWith('')],
+    ['a refusal with an empty message', list({ success: false, message: '' }), null, ['snack Erreur de connexion : Exception: Erreur dans la réponse API', 'notice'], 1, refusedWith('')],
+    [
+      'a transport failure',
+      () => Promise.reject(new Error('Connection refused')),
+      null,
+      ['snack Erreur de connexion : Connection refused', 'notice'],
+      1,
+      { message: 'Connection refused', refused: false },
+    ],
+  ])('a list answered with %s', async (_name, answer, result, signalsShown, notifications, failure) => {
     const { provider, signals, notified } = providerAnswering(answer);
     const rides = await provider.courseOpenApiCall(1, 'cancel');
     expect(rides === null ? null : rides.map((ride) => ({ state: ride.state, count: ride.count }))).toEqual(result);
     expect(signals).toEqual(signalsShown);
     expect(notified()).toBe(notifications);
+    expect(provider.lastFailure).toEqual(failure);
   });
 
   it.each<[string, () => Promise<unknown>, true | null]>([

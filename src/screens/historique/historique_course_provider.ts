@@ -27,11 +27,16 @@ const appDependencies: HistoriqueCourseDependencies = {
   },
 };
 
+/** The failure text of a store answer whose `success` is not true; without a message the text ends there. */
+export function refusalFailureText(message: string | null): string {
+  return message ? `Exception: Erreur dans la réponse API : ${message}` : 'Exception: Erreur dans la réponse API';
+}
+
 class RefusedAnswer extends Error {
   readonly serverMessage: string | null;
 
   constructor(message: string | null) {
-    super(`Exception: Erreur dans la réponse API : ${message ?? 'null'}`);
+    super(refusalFailureText(message));
     this.serverMessage = message;
   }
 }
@@ -48,6 +53,7 @@ function jsonReal(value: number): string {
  */
 export class HistoriqueCourseProvider extends ChangeNotifier {
   private readonly deps: HistoriqueCourseDependencies;
+  /** Why the last call failed; null once a call has been answered. */
   lastFailure: ContentFailure | null = null;
 
   constructor(deps: HistoriqueCourseDependencies = appDependencies) {

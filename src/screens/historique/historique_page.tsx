@@ -1,6 +1,7 @@
 import { MdAccessTime, MdCancel, MdCheckCircle, MdHistory, MdSend } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { Provider, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
@@ -22,7 +23,11 @@ export function HistoriquePage() {
   const service = useProvided(HistoriqueCourseProvider);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { signedIn, loading, counts } = useHistoryCounts({ assigned: 0, delivered: 0, accept: 0, cancel: 0 }, (partnerId) => service.coursecounterOpenApiCall(partnerId));
+  const { signedIn, loading, counts, failure, retry } = useHistoryCounts(
+    { assigned: 0, delivered: 0, accept: 0, cancel: 0 },
+    (partnerId) => service.coursecounterOpenApiCall(partnerId),
+    () => service.lastFailure,
+  );
 
   const open = (card: (typeof rideStateCards)[number], title: string) =>
     void navigator.push({
@@ -30,7 +35,7 @@ export function HistoriquePage() {
       opaque: true,
       build: () => (
         <Provider type={HistoriqueCourseProvider} create={() => service.another()}>
-          <CourseDetailPage state={card.state} title={title} color={card.color} />
+          <CourseDetailPage state={card.state} title={title} color={card.color} onChanged={() => void retry()} />
         </Provider>
       ),
     });
@@ -43,6 +48,8 @@ export function HistoriquePage() {
           <SignInPrompt icon={<MdHistory />} />
         ) : loading ? (
           <Loader label={t.translate('loadingMessage')} />
+        ) : failure ? (
+          <LoadFailureView message={failure.message} refused={failure.refused} onRetry={() => void retry()} />
         ) : (
           <CounterGrid>
             {rideStateCards.map((card) => {

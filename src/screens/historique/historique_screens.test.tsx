@@ -97,12 +97,38 @@ describe('HistoriquePage', () => {
     expect(nav.routes.at(-1)?.settings.arguments).toBe(false);
   });
 
-  it('a failed count shows the signals and zero cards', async () => {
+  it.each<[string, Answer, string]>([
+    ['a refusal with its words', async () => HistoriqueCourseResponse.fromJson({ success: false, message: 'Down for the night' }), 'Down for the night'],
+    ['a transport failure', () => Promise.reject(new Error('Internal server error')), 'startFailedInternal server error'],
+  ])('a failed count (%s) shows the signals and the failure, never zero cards; "Try again" asks again', async (_case, failure, shown) => {
     signIn();
-    const { signals } = mount('history', { counter: async () => HistoriqueCourseResponse.fromJson({ success: false, message: 'Down' }) });
+    let fail = true;
+    const { signals, sent } = mount('history', { counter: () => (fail ? failure() : rides({ state: 'cancel', count: 2 })()) });
     await settle();
-    expect(signals).toEqual(['Erreur de connexion : Exception: Erreur dans la réponse API : Down', 'notice']);
-    expect(screen.getByRole('button', { name: 'Send Courses: 0' })).toBeTruthy();
+    expect(signals).toHaveLength(2);
+    expect(screen.getByRole('alert').textContent).toBe(`${shown}tryAgain`);
+    expect(screen.queryByRole('button', { name: /Send Courses/ })).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'tryAgain' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Canceled Courses: 2' })).toBeTruthy();
+    expect(sent.map(([name]) => name)).toEqual(['counter', 'counter']);
+  });
+
+  it('asks for the counts again after a ride is cancelled or rated in a list', async () => {
+    signIn();
+    const { sent } = mount('history', { counter: rides({ state: 'assigned', count: 2 }), list: rides(ride(1), ride(2)) });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Send Courses: 2' }));
+    await settle();
+    fireEvent.click(within(screen.getByRole('article', { name: 'RIDE/1' })).getByRole('button', { name: 'cacel' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Rate RIDE/2' }));
+    await settle();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    await settle();
+    await settle();
+    expect(sent.map(([name]) => name)).toEqual(['counter', 'list', 'cancel', 'counter', 'rating', 'counter']);
   });
 });
 
@@ -135,15 +161,29 @@ describe('CourseDetailPage', () => {
     expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['RIDE/2']);
   });
 
-  it('rates with the chosen stars and the comment; a refused rating keeps the comment for the next dialog', async () => {
+  it('a failed list shows the failure with "Try again", never "No courses available"', async () => {
+    signIn();
+    let fail = true;
+    mount('list', { list: () => (fail ? Promise.reject(new Error('Receive timeout in connection with API server')) : rides(ride(1))()) });
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('Receive timeout in connection with API server');
+    expect(screen.queryByText('No courses available')).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'tryAgain' }));
+    await settle();
+    expect(screen.getAllByRole('article')).toHaveLength(1);
+  });
+
+  it('rates with the chosen stars and the comment; each card shows its own ride\'s rating; a refused rating keeps the comment', async () => {
     signIn();
     let refuse = true;
     const { sent, signals } = mount('list', {
-      list: rides(ride(7), ride(8, 'delivered')),
+      list: rides(ride(7), { ...ride(8, 'delivered'), rating: 5 }),
       rating: async () => BaseModel.fromJson(refuse ? { success: false, message: 'Later' } : { success: true }),
     });
     await settle();
-    expect(screen.getAllByLabelText('4 of 5 stars')).toHaveLength(2);
+    const starsOf = () => screen.getAllByRole('article').map((card) => card.querySelector('.course-card-stars')!.getAttribute('aria-label'));
+    expect(starsOf()).toEqual(['0 of 5 stars', '5 of 5 stars']);
     fireEvent.click(screen.getByRole('button', { name: 'Rate RIDE/7' }));
     await settle();
     const dialog = screen.getByRole('dialog');
@@ -156,7 +196,7 @@ describe('CourseDetailPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sent.at(-1)).toEqual(['rating', '{"pickings":"7","rating":2.0,"feedback":"Driver was late"}']);
     expect(signals).toEqual(['Erreur de connexion : Exception: Erreur dans la réponse API : Later', 'notice']);
-    expect(screen.getAllByLabelText('2 of 5 stars')).toHaveLength(2);
+    expect(starsOf()).toEqual(['0 of 5 stars', '5 of 5 stars']);
 
     refuse = false;
     fireEvent.click(screen.getByRole('button', { name: 'Rate RIDE/8' }));
@@ -167,6 +207,7 @@ describe('CourseDetailPage', () => {
     await settle();
     await settle();
     expect(sent.at(-1)).toEqual(['rating', '{"pickings":"8","rating":2.0,"feedback":"Driver was late"}']);
+    expect(starsOf()).toEqual(['0 of 5 stars', '2 of 5 stars']);
     fireEvent.click(screen.getByRole('button', { name: 'Rate RIDE/8' }));
     await settle();
     expect(screen.getByRole('textbox')).toHaveProperty('value', '');

@@ -8,6 +8,7 @@ import { commonButton } from '../../custom_widgets/common_outlined_button.tsx';
 import { DialogHelper } from '../../custom_widgets/dialog_helper.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { signInSignUpBottomModalSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { FormState, TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { AnalyticsEventsFirebase } from '../../helper/analytics_events_firebase.ts';
@@ -55,6 +56,8 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
   // What the customer typed for the sign-in under way; kept in memory only, stored after success.
   const pending = useRef<Credentials | null>(null);
   const viewLogged = useRef(false);
+  const signingIn = useSendGuard();
+  const creating = useSendGuard();
 
   useEffect(() => {
     if (viewLogged.current) return;
@@ -64,13 +67,20 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
 
   const openNavigationBar = () => void navigator.pushNamedAndRemoveUntil(AppRoutes.navigationBar, () => false);
 
+  // The customer stays on this screen, signed in: the reason is kept in the message box too, since the
+  // sign-in's own toast may still be showing and a second toast would be dropped.
+  const fingerprintFailed = (key: string) => {
+    AlertMessage.showError(t.translate(key));
+    setMessage({ shown: true, text: t.translate(key) });
+  };
+
   const startAuthentication = async (credentials: Credentials) => {
     if (!(await biometrics.isDeviceSupported())) {
-      AlertMessage.showError(t.translate('authenticationUnable'));
+      fingerprintFailed('authenticationUnable');
       return;
     }
     if (!(await biometrics.authenticate(t.translate('fingerprintLogin')))) {
-      AlertMessage.showError(t.translate('authenticationFailed'));
+      fingerprintFailed('authenticationFailed');
       return;
     }
     const preferences = new AppSharedPref();
@@ -98,6 +108,7 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
     if (state instanceof LoadingState) setBusy(true);
     else if (state instanceof LoginState) {
       setBusy(false);
+      signingIn.release();
       new AnalyticsEventsFirebase().loginEvent();
       const preferences = new AppSharedPref();
       preferences.setIfLogin(state.model.success);
@@ -114,15 +125,18 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
       openNavigationBar();
     } else if (state instanceof SigninSignupScreenError) {
       setBusy(false);
+      if (state.request === 'login') signingIn.release();
       pending.current = null;
       AlertMessage.showError(state.message ?? '');
     }
   });
 
   const signIn = async () => {
+    if (!signingIn.claim()) return;
     setBusy(true);
     if (!form.validate()) {
       setBusy(false);
+      signingIn.release();
       return;
     }
     const typedLogin = phone.text;
@@ -133,16 +147,19 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
       verified = answer.success;
       if (verified === null) {
         setBusy(false);
+        signingIn.release();
         AlertMessage.showError(answer.message ?? '');
         return;
       }
     } catch (error) {
       setBusy(false);
+      signingIn.release();
       AlertMessage.showError(failureText(error));
       return;
     }
     if (!verified) {
       setBusy(false);
+      signingIn.release();
       AlertMessage.showError(t.translate('pleaseVerifyYourEmail'));
       return;
     }
@@ -159,7 +176,9 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
     });
 
   const createAccount = async () => {
+    if (!creating.claim()) return;
     const [shown, text] = await signInSignUpBottomModalSheet();
+    creating.release();
     setMessage({ shown, text });
   };
 
@@ -183,7 +202,16 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
           }}
         >
           <SignInField controller={phone} form={form} label={t.translate('email')} icon={<MdPhone size={22} />} inputMode="numeric" autoComplete="username" />
-          <SignInField controller={password} form={form} label={t.translate('password')} icon={<MdLock size={22} />} hidden autoComplete="current-password" />
+          <SignInField
+            controller={password}
+            form={form}
+            label={t.translate('password')}
+            icon={<MdLock size={22} />}
+            hidden
+            autoComplete="current-password"
+            enterKeyHint="go"
+            onSubmitted={() => void signIn()}
+          />
           {message.shown && (
             <div className="signin-message" role="alert">
               {message.text}
@@ -208,7 +236,7 @@ export function SignInSignUpScreen({ fromSplash, biometrics = biometricService()
       </div>
       {busy && (
         <div className="signin-loader">
-          <Loader color="#ffffff" />
+          <Loader color="#ffffff" label={t.translate('loadingMessage')} />
         </div>
       )}
       <button type="button" className="signin-close" aria-label={t.translate('close')} onClick={close}>

@@ -3,6 +3,8 @@ import { MdNotifications } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonToolBar } from '../../custom_widgets/app_bar.tsx';
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import type { NotificationList, NotificationModel } from '../../models/notification_model.ts';
 import { Provider, useBlocListener, useProvided } from '../../platform/bloc/index.ts';
@@ -34,39 +36,61 @@ export function NotificationScreen() {
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const [list, setList] = useState<NotificationModel | null>(null);
+  const [failure, setFailure] = useState<ContentFailure | null>(null);
   // Changes whose requests are under way, so a failure can undo exactly its own change.
   const pending = useRef<ListChange[]>([]);
   const fetched = useRef(false);
 
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    bloc.add(NotificationDataFetchEvent.instance);
-  }, [bloc]);
-
-  const settle = (id: number | null | undefined) => {
-    const index = pending.current.findIndex((change) => change.id === (id ?? 0));
-    if (index >= 0) pending.current.splice(index, 1);
+  const settle = (kind: ListChange['kind'], id: number | null) => {
+    const index = pending.current.findIndex((change) => change.kind === kind && change.id === id);
+    return index >= 0 ? pending.current.splice(index, 1)[0] : null;
   };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof NotificationInitialState) setBusy(true);
     else if (state instanceof NotificationSuccessState) {
       setBusy(false);
+      setFailure(null);
       setList(state.model);
-    } else if (state instanceof NotificationReadSuccessState || state instanceof DeleteNotificationState) {
+    } else if (state instanceof NotificationReadSuccessState) {
       setBusy(false);
-      settle(state.answer.id);
+      settle('read', state.id);
+    } else if (state instanceof DeleteNotificationState) {
+      setBusy(false);
+      settle('remove', state.id);
     } else if (state instanceof NotificationErrorState) {
       setBusy(false);
-      const failed = pending.current.find((change) => change.id === state.failedId);
-      if (failed) {
-        settle(failed.id);
-        setList((shown) => (shown ? rollBack(shown, failed) : shown));
+      if (state.request === 'list') {
+        // Drawn in the sheet's place until the customer tries again.
+        setFailure({ message: state.message ?? '', refused: state.refused });
+        return;
       }
+      const failed = settle(state.request, state.failedId);
+      if (failed) setList((shown) => (shown ? rollBack(shown, failed) : shown));
       AlertMessage.showError(state.message ?? '');
     }
   });
+
+  const sheet = useRef<HTMLDivElement>(null);
+
+  const fetchList = () => {
+    setFailure(null);
+    bloc.add(NotificationDataFetchEvent.instance);
+  };
+
+  // "Try again" goes with the failure view: the focus stays in the sheet, so Escape still closes it.
+  const tryAgain = () => {
+    sheet.current?.focus({ preventScroll: true });
+    fetchList();
+  };
+
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    fetchList();
+    // Once per sheet, after the listener is in place so the first busy state reaches it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onRead = (message: NotificationList) => {
     if (!list) return;
@@ -88,10 +112,11 @@ export function NotificationScreen() {
 
   const messages = list?.notificationMessages ?? [];
   return (
-    <div className="notification-sheet">
+    <div className="notification-sheet" ref={sheet} tabIndex={-1}>
       {commonToolBar(t.translate('notifications'), { isLeadingEnable: true, isElevated: true })}
       <div className="notification-body" data-sheet-scroll>
-        {list !== null && messages.length === 0 && (
+        {failure && <LoadFailureView message={failure.message} refused={failure.refused} onRetry={tryAgain} />}
+        {!failure && list !== null && messages.length === 0 && (
           <div className="notification-empty">
             <MdNotifications size={160} aria-hidden="true" />
             <p className="text-headline-medium">{t.translate('emptyNotification')}</p>
@@ -107,7 +132,7 @@ export function NotificationScreen() {
       </div>
       {busy && (
         <div className="sheet-busy notification-busy">
-          <Loader />
+          <Loader label={t.translate('loadingMessage')} />
         </div>
       )}
     </div>

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../platform/bloc/index.ts';
 import { failureText } from '../../network_manager/failure_text.ts';
 import { OverlayNotification } from '../../custom_widgets/overlay_notification.tsx';
 import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 
 /** What a refusal by the server reads as, like a failed request. */
 export function refusalText(message: string | null | undefined): string {
@@ -12,25 +13,31 @@ export function refusalText(message: string | null | undefined): string {
 }
 
 export class PointProvider extends ChangeNotifier {
+  /** Set when the last request failed or was refused; cleared by the next request. */
+  failure: ContentFailure | null = null;
+
   /** The stored customer's points; nothing after a failure or a refusal, which are both reported. */
   async PointApiCall(): Promise<pointsMarketplaceResponse | null> {
     const customerId = new AppSharedPref().getUserData()?.customerId ?? null;
+    this.failure = null;
     this.notifyListeners();
     let answer: pointsMarketplaceResponse | null = null;
     try {
       answer = await new ApiClient().getpointsMarketplace(JSON.stringify({ driverId: customerId }));
       if (answer.success !== true) {
-        this.report(refusalText(answer.message));
+        this.report(refusalText(answer.message), refusalOf(answer) ?? failedWith(answer.message ?? ''));
         answer = null;
       }
     } catch (error) {
-      this.report(failureText(error));
+      const text = failureText(error);
+      this.report(text, failedWith(text));
     }
     this.notifyListeners();
     return answer;
   }
 
-  private report(text: string): void {
+  private report(text: string, failure: ContentFailure): void {
+    this.failure = failure;
     showSnackBar(`Erreur de connexion : ${text}`);
     this.handleError();
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTransport, preferences, transport } from '../../network_manager/test_support/fake_transport.ts';
 import { Provider } from '../../platform/bloc/index.ts';
@@ -61,16 +61,23 @@ describe('WalletPage', () => {
   });
 
   it.each([
-    ['a refusal', { body: '{"success":false,"message":"No points program","points":0}' }, 'Erreur de connexion : Exception: Erreur dans la réponse API : No points program'],
-    ['an unreadable answer', { body: '{"success":true,"points":"many"}' }, 'Erreur de connexion : '],
-  ])('%s shows the snack bar and the red notice, then 0.0', async (_name, answer, snackBar) => {
+    ['a refusal', { body: '{"success":false,"message":"No points program","points":0}' }, 'Erreur de connexion : Exception: Erreur dans la réponse API : No points program', 'No points program'],
+    ['an unreadable answer', { body: '{"success":true,"points":"many"}' }, 'Erreur de connexion : ', 'startFailed'],
+  ])('%s shows the snack bar and the red notice, and says so in place of the total', async (_name, answer, snackBar, headline) => {
     transport.answers.push(answer);
     await mount();
     expect(shown).toHaveLength(1);
     expect(shown[0].startsWith(snackBar)).toBe(true);
     expect(redNotices).toBe(1);
+    const view = screen.getByRole('alert');
+    expect(within(view).getByText(headline)).toBeTruthy();
+    expect(screen.queryByTestId('points-total')).toBeNull();
+
+    transport.answers.push({ body: '{"success":true,"points":12.5}' });
+    fireEvent.click(within(view).getByRole('button', { name: 'tryAgain' }));
+    await act(async () => {});
     fireEvent.click(screen.getByRole('switch'));
-    expect(total()).toBe('0.0');
+    expect(total()).toBe('12.5');
   });
 
   it('shows only the progress indicator while the request runs', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MdSavings } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import type { pointsMarketplaceResponse } from '../../models/points_marketplace_response.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { CustomIconSwitch } from './custom_icon_switch.tsx';
@@ -22,31 +23,40 @@ export function WalletPage() {
   const [showPoints, setShowPoints] = useState(false);
   const [answer, setAnswer] = useState<pointsMarketplaceResponse | null>(null);
 
+  const live = useRef(true);
+
+  const fetchPoints = async () => {
+    setBusy(true);
+    try {
+      const result = await provider.PointApiCall();
+      if (live.current) setAnswer(result);
+    } catch {
+      // Reported by the provider already.
+    }
+    if (live.current) setBusy(false);
+  };
+
   useEffect(() => {
-    let live = true;
-    const fetchPoints = async () => {
-      try {
-        const result = await provider.PointApiCall();
-        if (live) setAnswer(result);
-      } catch {
-        // Reported by the provider already.
-      }
-      if (live) setBusy(false);
-    };
+    live.current = true;
     void fetchPoints();
     return () => {
-      live = false;
+      live.current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider]);
+
+  const failure = answer === null ? provider.failure : null;
 
   return (
     <div className="wallet-page">
       {commonAppBar(translations.translate('points'))}
       <section className="wallet-body" aria-label={translations.translate('points')}>
         {busy ? (
-          <div className="wallet-progress" role="progressbar" aria-label={translations.translate('loading')}>
+          <div className="wallet-progress" role="progressbar" aria-label={translations.translate('loadingMessage')}>
             <span className="spinner wallet-spinner" />
           </div>
+        ) : failure ? (
+          <LoadFailureView message={failure.message} refused={failure.refused} onRetry={() => void fetchPoints()} />
         ) : (
           <div className="wallet-card">
             <div className="wallet-row">

@@ -108,12 +108,12 @@ export function callBack(id: number, translations: Translator | null | undefined
   }
 }
 
-function MenuIcon({ icon, marked }: { icon: string; marked: boolean }) {
+function MenuIcon({ icon, mark }: { icon: string; mark: string | null }) {
   return (
     <span className="profile-tile-icon-box">
       <img className="profile-tile-icon" src={icon} alt="" width={20} height={20} />
-      {marked && (
-        <span className="profile-tile-mark" role="img" aria-label="!">
+      {mark !== null && (
+        <span className="profile-tile-mark" role="img" aria-label={mark}>
           <MdPriorityHigh size={10} color="#ffffff" />
         </span>
       )}
@@ -121,11 +121,12 @@ function MenuIcon({ icon, marked }: { icon: string; marked: boolean }) {
   );
 }
 
-export function ProfileTile(props: { title: string; icon: string; marked?: boolean; onTap: () => void }) {
+/** `mark`: what the warning mark on the icon says, when it shows. */
+export function ProfileTile(props: { title: string; icon: string; mark?: string | null; onTap: () => void }) {
   return (
     <li>
       <button type="button" className="profile-tile" onClick={props.onTap}>
-        <MenuIcon icon={props.icon} marked={props.marked ?? false} />
+        <MenuIcon icon={props.icon} mark={props.mark ?? null} />
         <span className="profile-tile-title text-headline-small">{props.title}</span>
       </button>
     </li>
@@ -143,7 +144,7 @@ export function ProfileMenu({ translations }: { translations: Translator | null 
           key={item.id}
           title={item.title ?? ''}
           icon={item.icon ?? ''}
-          marked={item.id === MenuIds.accountInfo && marked}
+          mark={item.id === MenuIds.accountInfo && marked ? tr(translations, 'emailNotVerified') || '!' : null}
           onTap={() => callBack(item.id, translations)}
         />
       ))}

@@ -105,7 +105,7 @@ export function ProfileScreen() {
               <SignOutTile translations={translations} onTap={signOut} />
               {busy && (
                 <div className="profile-busy">
-                  <Loader />
+                  <Loader label={translations.translate('loadingMessage')} />
                 </div>
               )}
             </div>,

@@ -1,8 +1,11 @@
+import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { keysAsTexts } from '../../app/localizations_scope.tsx';
 import { CourseResponseModel } from '../../models/course.ts';
+import { failureCodes } from '../../network_manager/http_failure.ts';
 import { CourseProvider, type CallingScreen } from './course_provider.ts';
 import { decimalText, requestTime, type OpenRide, type SimpleRide } from './ride_request_bodies.ts';
+import type { SentRide } from './sent_ride_check.ts';
 
 const shown = vi.hoisted(() => ({ snacks: [] as string[], notices: 0, dialogs: [] as string[] }));
 vi.mock('../../custom_widgets/snack_bar.tsx', () => ({ showSnackBar: (text: string) => shown.snacks.push(text) }));
@@ -15,7 +18,7 @@ beforeEach(() => {
   shown.dialogs = [];
 });
 
-const screen: CallingScreen = { mounted: true, translations: keysAsTexts };
+const screen: CallingScreen = { translations: keysAsTexts };
 
 const simpleRide: SimpleRide = {
   departure: 'Grand "Marché", Ksar',
@@ -118,14 +121,15 @@ describe('outcomes', () => {
   });
 
   it.each([
-    ['with a message', { success: false, message: 'No driver' }, 'No driver'],
-    ['without a message', { success: false, message: null }, 'null'],
-    ['without success', { success: null, message: 'x' }, 'x'],
-  ])('a refusal %s: refusal dialog, snack bar and notice', async (_case, fields, message) => {
+    ['with a message', { success: false, message: 'No driver' }, 'Exception: Erreur dans la réponse API : No driver'],
+    ['without a message', { success: false, message: null }, 'Exception: Erreur dans la réponse API'],
+    ['with an empty message', { success: false, message: '' }, 'Exception: Erreur dans la réponse API'],
+    ['without success', { success: null, message: 'x' }, 'Exception: Erreur dans la réponse API : x'],
+  ])('a refusal %s: refusal dialog, snack bar and notice', async (_case, fields, text) => {
     const { service, loading } = provider(async () => Object.assign(new CourseResponseModel(), fields));
     await service.courseApiCall(simpleRide, screen);
     expect(shown.dialogs).toEqual(['Erreur, Course non envoyée']);
-    expect(shown.snacks).toEqual([`Erreur de connexion : Exception: Erreur dans la réponse API : ${message}`]);
+    expect(shown.snacks).toEqual([`Erreur de connexion : ${text}`]);
     expect(shown.notices).toBe(1);
     expect(loading).toEqual([true, false]);
   });
@@ -140,13 +144,88 @@ describe('outcomes', () => {
     expect(shown.notices).toBe(1);
     expect(service.isLoading).toBe(false);
   });
+});
 
-  it('a calling screen that is gone: loading ends and the failure goes on', async () => {
-    const { service, loading } = provider(async () => {
-      throw new Error('down');
+describe('retrying a failed send', () => {
+  const timedOut = () => new AxiosError('Receiving took longer than 10000 ms', failureCodes.receiveTimeout);
+  const refusedWith500 = () => new AxiosError('500', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status: 500 } as never);
+
+  function retrying(options: { failures: (() => Error)[]; dialog: ('retry' | 'dismiss')[]; booked?: (boolean | null)[]; resend?: boolean }) {
+    const asked: string[] = [];
+    const history: SentRide[] = [];
+    let answers = 0;
+    const bodies: string[] = [];
+    const service = new CourseProvider({
+      client: () => ({
+        courseInfo: async (body: string) => {
+          bodies.push(body);
+          const failure = options.failures[answers++];
+          if (failure) throw failure();
+          return accepted();
+        },
+      }),
+      pushToken: async () => 'tok',
+      deviceId: () => 'dev-1',
+      dialogs: () => ({
+        canShow: () => true,
+        show: async (message, { onConfirm }) => {
+          asked.push(message);
+          if (options.dialog.shift() === 'retry') onConfirm?.();
+        },
+      }),
+      findSentRide: async (ride) => {
+        history.push(ride);
+        const booked = options.booked?.shift();
+        return booked === undefined ? false : booked;
+      },
+      confirmResend: async () => {
+        asked.push('may already be sent');
+        return options.resend ?? false;
+      },
     });
-    await expect(service.courseApiCall(simpleRide, { ...screen, mounted: false })).rejects.toThrow('gone');
-    expect(loading).toEqual([true, false]);
-    expect(shown.snacks).toEqual([]);
+    return { service, asked, history, bodies };
+  }
+
+  it.each<[string, Parameters<typeof retrying>[0], number, string[], string[]]>([
+    ['an error status is sent again without asking the history', { failures: [refusedWith500], dialog: ['retry'] }, 2, ['Internal server error'], []],
+    ['a lost answer of a ride the store booked counts as sent', { failures: [timedOut], dialog: ['retry'], booked: [true] }, 1, ['Receive timeout in connection with API server'], []],
+    ['a lost answer of a ride the store has not booked is sent again', { failures: [timedOut], dialog: ['retry'], booked: [false] }, 2, ['Receive timeout in connection with API server'], []],
+    [
+      'without a history to ask, the ride is sent again once the rider says so',
+      { failures: [timedOut], dialog: ['retry'], booked: [null], resend: true },
+      2,
+      ['Receive timeout in connection with API server', 'may already be sent'],
+      [],
+    ],
+    [
+      'without a history to ask, a rider who does not send again gets the failure',
+      { failures: [timedOut], dialog: ['retry'], booked: [null], resend: false },
+      1,
+      ['Receive timeout in connection with API server', 'may already be sent'],
+      ['Erreur de connexion : Receive timeout in connection with API server'],
+    ],
+    ['a dismissed dialog gives the failure', { failures: [timedOut], dialog: ['dismiss'] }, 1, ['Receive timeout in connection with API server'], ['Erreur de connexion : Receive timeout in connection with API server']],
+    ['a second failure offers the dialog again', { failures: [refusedWith500, timedOut], dialog: ['retry', 'retry'], booked: [true] }, 2, ['Internal server error', 'Receive timeout in connection with API server'], []],
+  ])('%s', async (_case, options, sends, asked, snacks) => {
+    const run = retrying(options);
+    await run.service.courseApiCall(simpleRide, screen);
+    expect(run.bodies).toHaveLength(sends);
+    expect(new Set(run.bodies).size).toBe(1);
+    expect(run.asked).toEqual(asked);
+    expect(shown.snacks).toEqual(snacks);
+    expect(shown.dialogs).toEqual(snacks.length ? [] : ['Votre Course a été envoyé aux drivers, Veuillez Patientez']);
+    expect(run.service.isLoading).toBe(false);
+  });
+
+  it('asks the history for the ride as it was sent', async () => {
+    const run = retrying({ failures: [timedOut], dialog: ['retry'], booked: [true] });
+    await run.service.courseOpenApiCall(openRide, screen);
+    expect(run.history).toEqual([{ departure: 'Ksar', arrival: null, time: '2026-12-26 09:05:07' }]);
+  });
+
+  it('an unreadable answer gets no dialog', async () => {
+    const run = retrying({ failures: [() => new TypeError('not a ride')], dialog: ['retry'] });
+    await run.service.courseApiCall(simpleRide, screen);
+    expect([run.asked, run.bodies.length, shown.snacks]).toEqual([[], 1, ['Erreur de connexion : not a ride']]);
   });
 });

@@ -22,7 +22,8 @@ function MapPickScreen({ variant }: { variant: Variant }) {
   const argument = useRouteSettings().arguments;
   const [passed] = useState(() => (typeof argument === 'string' ? argument : null));
   const [selectedPoint, setSelectedPoint] = useState<LatLng | null>(null);
-  const [picked, setPicked] = useState<string | null>(null);
+  // The address of the last tap whose look-up succeeded, with that tap's point.
+  const [picked, setPicked] = useState<{ text: string; point: LatLng } | null>(null);
   const [controller, setController] = useState<MapController | null>(null);
   const [device, setDevice] = useState<LatLng | null>(null);
   const latestTap = useRef(0);
@@ -42,11 +43,13 @@ function MapPickScreen({ variant }: { variant: Variant }) {
       const place = (await geocoder().placemarkFromCoordinates(point.latitude, point.longitude))[0];
       // Only the latest tap's address counts.
       if (!place || tap !== latestTap.current || !live.current) return;
-      setPicked(
-        variant === 'arrival'
-          ? joinPlaceParts(place.name, place.locality, place.subAdministrativeArea)
-          : joinPlaceParts(place.name, place.locality, place.country),
-      );
+      setPicked({
+        text:
+          variant === 'arrival'
+            ? joinPlaceParts(place.name, place.locality, place.subAdministrativeArea)
+            : joinPlaceParts(place.name, place.locality, place.country),
+        point,
+      });
     } catch {
       // The address stays as it was.
     }
@@ -57,7 +60,10 @@ function MapPickScreen({ variant }: { variant: Variant }) {
       showSnackBar(noValidAddressText);
       return;
     }
-    const result: PickedAddresses = variant === 'arrival' ? { departure: passed, arrival: picked } : { departure: picked, arrival: passed };
+    const text = picked?.text ?? null;
+    const point = picked?.point ?? null;
+    const result: PickedAddresses =
+      variant === 'arrival' ? { departure: passed, arrival: text, arrivalPoint: point } : { departure: text, arrival: passed, departurePoint: point };
     navigator.pop(result);
   };
 

@@ -7,14 +7,16 @@ import { MapView } from '../../platform/map_view/index.tsx';
 import { FavoritePlaces } from './favorite_places.ts';
 import { showNameDialog } from './name_dialog.tsx';
 import { PlaceIcon } from './place_icon.tsx';
-import { pickStartCamera } from './ride_rules.ts';
+import { rideMapStart, tripZoom } from './ride_rules.ts';
+import { useRideNotices } from './ride_notices_scope.tsx';
 import { translateOr } from './translate_or.ts';
 import './favorite_map_page.css';
 
 /** Favourite places: picked on the map, saved under a name, renamed and deleted. */
 export function FavoriteMapPage() {
   const t = useAppLocalizations();
-  const [places] = useState(() => new FavoritePlaces());
+  const notices = useRideNotices();
+  const [places] = useState(() => new FavoritePlaces({ notices }));
   useListenable(places);
   useEffect(() => {
     void places.start();
@@ -48,7 +50,7 @@ export function FavoriteMapPage() {
           <MapView
             label={translateOr(t, 'favorite', 'favorite')}
             height="100%"
-            initialCamera={places.currentLocation ? { target: places.currentLocation, zoom: 14 } : pickStartCamera}
+            initialCamera={places.currentLocation ? { target: places.currentLocation, zoom: tripZoom } : rideMapStart}
             markers={places.marker ? [places.marker] : []}
             onTap={(point) => places.tap(point)}
           />

@@ -1,8 +1,10 @@
 import { ChangeNotifier } from '../../platform/bloc/index.ts';
 import { geocoder as appGeocoder, type Geocoder } from '../../platform/geocoder/index.ts';
+import { missingPositionOf } from '../../helper/ride_location.ts';
 import { locationService, type LocationService } from '../../platform/location/index.ts';
 import type { LatLng, MapMarker } from '../../platform/map_view/index.tsx';
 import { FavoritePlacesStore } from './favorite_places_store.ts';
+import type { RideNotices } from './ride_notices.ts';
 import { joinPlaceParts } from './ride_rules.ts';
 import { savedPlaceOf, type SavedPlace } from './saved_place.ts';
 
@@ -10,6 +12,7 @@ export interface FavoritePlacesDependencies {
   location?: LocationService;
   geocoder?: Geocoder;
   store?: FavoritePlacesStore;
+  notices?: RideNotices;
 }
 
 /** The favourite places tab: a point picked on the map, saved under a name, renamed and deleted. */
@@ -28,12 +31,14 @@ export class FavoritePlaces extends ChangeNotifier {
   private readonly location: LocationService;
   private readonly geocoder: Geocoder;
   private readonly store: FavoritePlacesStore;
+  private readonly notices: RideNotices | null;
 
   constructor(dependencies: FavoritePlacesDependencies = {}) {
     super();
     this.location = dependencies.location ?? locationService();
     this.geocoder = dependencies.geocoder ?? appGeocoder();
     this.store = dependencies.store ?? new FavoritePlacesStore();
+    this.notices = dependencies.notices ?? null;
   }
 
   start(): Promise<void> {
@@ -46,8 +51,9 @@ export class FavoritePlaces extends ChangeNotifier {
       this.currentLocation = { latitude: position.latitude, longitude: position.longitude };
       this.selectedLocation ??= this.currentLocation;
       this.marker ??= { id: 'currentLocation', position: this.currentLocation, title: 'Current Location' };
-    } catch {
-      // The map opens at the pick screens' starting point instead.
+    } catch (error) {
+      // The map opens at the store's default point instead; taps still pick places.
+      this.notices?.positionMissing(missingPositionOf(error));
     }
     this.located = true;
     this.notifyListeners();
@@ -107,9 +113,9 @@ export class FavoritePlaces extends ChangeNotifier {
     } catch {
       return false;
     }
-    await this.store.save(name, address);
+    await this.store.save(name, address, point);
     // A name is a place's identity: saving it again replaces the row too.
-    const row: SavedPlace = { name, icon: 'other', address };
+    const row: SavedPlace = { name, icon: 'other', address, point };
     const at = this.savedPositions.findIndex((place) => place.name === name);
     this.savedPositions = at < 0 ? [...this.savedPositions, row] : this.savedPositions.map((place, index) => (index === at ? row : place));
     this.marker = null;

@@ -1,15 +1,29 @@
+import type { GeoPoint } from '../../platform/geocoder/index.ts';
 import { preferencesBackend, type PreferencesBackend } from '../../platform/preferences/index.ts';
 
 export const placeKeySuffix = '_address';
+// The point beside the address; places saved before points were kept have none.
+const pointKeySuffix = '_point';
 // Apart from the app's own preference containers, so that reading sees only places.
 const storePrefix = 'favorite_places.';
 
 export interface StoredPlace {
   name: string;
   address: string;
+  point: GeoPoint | null;
 }
 
-/** Favourite places on the device: one entry a place, under its name followed by "_address". */
+function pointText(point: GeoPoint): string {
+  return `${point.latitude},${point.longitude}`;
+}
+
+function pointOf(text: string | undefined): GeoPoint | null {
+  if (text === undefined) return null;
+  const [latitude, longitude] = text.split(',').map(Number);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
+
+/** Favourite places on the device: one entry a place, under its name followed by "_address", and its point. */
 export class FavoritePlacesStore {
   private readonly backend: PreferencesBackend;
 
@@ -23,18 +37,22 @@ export class FavoritePlacesStore {
     const places: StoredPlace[] = [];
     for (const [key, address] of entries) {
       if (!key.endsWith(placeKeySuffix)) continue;
-      places.push({ name: key.slice(0, -placeKeySuffix.length), address });
+      const name = key.slice(0, -placeKeySuffix.length);
+      places.push({ name, address, point: pointOf(entries.get(`${name}${pointKeySuffix}`)) });
     }
     return places;
   }
 
   /** Saving under a name already used replaces that place. */
-  save(name: string, address: string): Promise<void> {
-    return this.backend.set(keyOf(name), address);
+  async save(name: string, address: string, point: GeoPoint | null = null): Promise<void> {
+    await this.backend.set(keyOf(name), address);
+    if (point) await this.backend.set(keyOf(name, pointKeySuffix), pointText(point));
+    else await this.backend.remove(keyOf(name, pointKeySuffix));
   }
 
-  remove(name: string): Promise<void> {
-    return this.backend.remove(keyOf(name));
+  async remove(name: string): Promise<void> {
+    await this.backend.remove(keyOf(name));
+    await this.backend.remove(keyOf(name, pointKeySuffix));
   }
 
   /** Moves a place to a new name; refused (false) for a blank name or one already used. */
@@ -44,12 +62,12 @@ export class FavoritePlacesStore {
     if (places.some((place) => place.name === to)) return false;
     const place = places.find((candidate) => candidate.name === from);
     if (!place) return false;
-    await this.backend.set(keyOf(to), place.address);
-    await this.backend.remove(keyOf(from));
+    await this.save(to, place.address, place.point);
+    await this.remove(from);
     return true;
   }
 }
 
-function keyOf(name: string): string {
-  return `${storePrefix}${name}${placeKeySuffix}`;
+function keyOf(name: string, suffix = placeKeySuffix): string {
+  return `${storePrefix}${name}${suffix}`;
 }

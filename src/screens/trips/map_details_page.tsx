@@ -3,15 +3,18 @@ import { MdFlag, MdLocationOn, MdMap, MdMyLocation } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { CustomInputSearch } from '../../custom_widgets/custom_input_search.tsx';
-import { placeAutoComplete } from '../../helper/place_autocomplete.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
 import { CourseProvider } from './course_provider.ts';
+import { useRideNotices } from './ride_notices_scope.tsx';
 import { oneDecimal } from './ride_rules.ts';
 import { SimpleTripForm, type PickedAddresses } from './simple_trip_form.ts';
-import { ActionButtons, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap, useCallingScreen } from './trip_panels.tsx';
+import { DetailsActions, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap } from './trip_panels.tsx';
 import { rideOptionEntries, showFavoritesSheet, showOptionsSheet } from './trip_sheets.tsx';
 import { translateOr } from './translate_or.ts';
+
+// Room around the two ends when the camera shows the ride over the fares.
+const routePadding = 48;
 
 /** The simple trip: a departure and an arrival, the fares, and the ride sent to the drivers. */
 export function MapDetailsPage() {
@@ -19,8 +22,8 @@ export function MapDetailsPage() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const routeArgument = useRouteSettings().arguments;
-  const screen = useCallingScreen();
-  const [form] = useState(() => new SimpleTripForm({ course }));
+  const notices = useRideNotices();
+  const [form] = useState(() => new SimpleTripForm({ course, notices }));
   useListenable(form);
 
   useEffect(() => {
@@ -34,6 +37,11 @@ export function MapDetailsPage() {
   useEffect(() => {
     form.coveredEdges = { top: entryForm.current?.offsetHeight ?? 0, bottom: bottomArea.current?.offsetHeight ?? 0 };
   });
+  // Both ends stay in sight above the fares once they are shown.
+  const showsRoute = form.showCourseDetails && !form.isBusy ? form.route : null;
+  useEffect(() => {
+    if (showsRoute) form.mapController?.fitBounds([showsRoute.from, showsRoute.to], routePadding, { bottom: bottomArea.current?.offsetHeight ?? 0 });
+  }, [form, showsRoute]);
 
   const openSheet = async (departure: boolean) => {
     const choice = await showOptionsSheet(rideOptionEntries(t, departure ? 'map' : 'define_location'), t.translate(departure ? 'pointDeDepart' : 'pointDArrive'));
@@ -46,9 +54,8 @@ export function MapDetailsPage() {
       form.applyPick(picked);
     } else if (choice === 'favorites') {
       await form.loadSavedPositions();
-      const address = await showFavoritesSheet(form.savedPositions, t);
-      if (address === undefined) return;
-      (departure ? form.departureController : form.arrivalController).text = address;
+      const place = await showFavoritesSheet(form.savedPositions, t);
+      if (place) form.chooseFavorite(departure ? form.departure : form.arrival, place);
     }
   };
 
@@ -69,7 +76,7 @@ export function MapDetailsPage() {
             <MdFlag size={20} aria-hidden="true" />
             <span dir="auto">{form.arrivalController.text}</span>
           </p>
-          {form.faresUnavailable || (form.fare !== null && form.vipFare !== null) ? (
+          <DetailsActions form={form} loading={course.isLoading} cancelLabel={translateOr(t, 'annuler', 'Annuler')}>
             <RideTypeChoices
               selected={form.selectedRideType}
               onSelect={(type) => form.selectRideType(type)}
@@ -78,26 +85,10 @@ export function MapDetailsPage() {
                 { type: 'Business', label: t.translate('business'), amount: amount(form.vipFare) },
               ]}
             />
-          ) : (
-            <div className="trip-ride-types">
-              <span className="trip-spinner" aria-label={t.translate('loadingMessage')} />
-            </div>
-          )}
-          {form.faresUnavailable && (
-            <p className="trip-fare-unavailable" role="status">
-              {t.translate('fareUnavailable')}
+            <p className="trip-distance">
+              {translateOr(t, 'distance', 'Distance')} : <bdi>{oneDecimal(form.distanceKm)}</bdi> {translateOr(t, 'km', 'KM')}
             </p>
-          )}
-          <p className="trip-distance">
-            {translateOr(t, 'distance', 'Distance')} : {oneDecimal(form.distanceKm)} {translateOr(t, 'km', 'KM')}
-          </p>
-          <ActionButtons
-            loading={course.isLoading}
-            confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
-            cancelLabel={translateOr(t, 'annuler', 'Annuler')}
-            onConfirm={() => void form.confirm(screen)}
-            onCancel={() => form.cancel()}
-          />
+          </DetailsActions>
         </section>
       );
     }
@@ -116,7 +107,9 @@ export function MapDetailsPage() {
             icon={<MdMyLocation size={22} aria-hidden="true" />}
             iconLabel={t.translate('useCurrentLocation')}
             onPressed={() => void openSheet(true)}
-            suggestions={placeAutoComplete}
+            suggestions={form.departure.suggestions}
+            onChosen={(text) => form.departure.chooseSuggestion(text)}
+            failureText={t.translate('suggestionsFailed')}
           />
           <CustomInputSearch
             hintText={translateOr(t, 'pointDArrive', "Point d'arrivé")}
@@ -124,7 +117,9 @@ export function MapDetailsPage() {
             icon={<MdMap size={22} aria-hidden="true" />}
             iconLabel={t.translate('navigateToMap')}
             onPressed={() => void openSheet(false)}
-            suggestions={placeAutoComplete}
+            suggestions={form.arrival.suggestions}
+            onChosen={(text) => form.arrival.chooseSuggestion(text)}
+            failureText={t.translate('suggestionsFailed')}
           />
         </div>
       )}

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { MdLocationOn, MdStar } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { CustomInputOpen } from '../../custom_widgets/custom_input_open.tsx';
-import { placeAutoComplete } from '../../helper/place_autocomplete.ts';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { CourseProvider } from './course_provider.ts';
 import { OpenTripForm } from './open_trip_form.ts';
-import { ActionButtons, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap, useCallingScreen } from './trip_panels.tsx';
+import { useRideNotices } from './ride_notices_scope.tsx';
+import { DetailsActions, PhoneField, ProceedButton, ProcessingPanel, RideTypeChoices, TripMap } from './trip_panels.tsx';
 import { showActionSheet, showFavoritesSheet } from './trip_sheets.tsx';
 import { translateOr } from './translate_or.ts';
 
@@ -14,8 +14,8 @@ import { translateOr } from './translate_or.ts';
 export function OpenTrip() {
   const course = useListenable(useProvided(CourseProvider));
   const t = useAppLocalizations();
-  const screen = useCallingScreen();
-  const [form] = useState(() => new OpenTripForm({ course }));
+  const notices = useRideNotices();
+  const [form] = useState(() => new OpenTripForm({ course, notices }));
   useListenable(form);
 
   useEffect(() => {
@@ -28,8 +28,8 @@ export function OpenTrip() {
   const openSheet = () =>
     showActionSheet([{ result: 'favorites', icon: <MdStar size={22} />, label: null, name: translateOr(t, 'favorite', 'Favoris') }], t.translate('pointDeDepart'), () => {
       void form.loadSavedPositions().then(async () => {
-        const address = await showFavoritesSheet(form.savedPositions, t);
-        if (address !== undefined) form.departureController.text = address;
+        const place = await showFavoritesSheet(form.savedPositions, t);
+        if (place) form.chooseFavorite(form.departure, place);
       });
     });
 
@@ -43,21 +43,16 @@ export function OpenTrip() {
             <MdLocationOn className="trip-pin-accent" size={20} aria-hidden="true" />
             <span dir="auto">{form.departureController.text}</span>
           </p>
-          <RideTypeChoices
-            selected={form.selectedRideType}
-            onSelect={(type) => form.selectRideType(type)}
-            choices={[
-              { type: 'Economique', label: t.translate('economy') },
-              { type: 'Business', label: t.translate('business') },
-            ]}
-          />
-          <ActionButtons
-            loading={course.isLoading}
-            confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
-            cancelLabel={t.translate('cancel')}
-            onConfirm={() => void form.confirm(screen)}
-            onCancel={() => form.cancel()}
-          />
+          <DetailsActions form={form} loading={course.isLoading} cancelLabel={t.translate('cancel')}>
+            <RideTypeChoices
+              selected={form.selectedRideType}
+              onSelect={(type) => form.selectRideType(type)}
+              choices={[
+                { type: 'Economique', label: t.translate('economy') },
+                { type: 'Business', label: t.translate('business') },
+              ]}
+            />
+          </DetailsActions>
         </section>
       );
     }
@@ -75,7 +70,9 @@ export function OpenTrip() {
             controller={form.departureController}
             iconLabel={translateOr(t, 'favorite', 'Favoris')}
             onPressed={() => void openSheet()}
-            suggestions={placeAutoComplete}
+            suggestions={form.departure.suggestions}
+            onChosen={(text) => form.departure.chooseSuggestion(text)}
+            failureText={t.translate('suggestionsFailed')}
           />
         </div>
       )}

@@ -1,11 +1,14 @@
 import type { LatLng } from '../../platform/map_view/index.tsx';
 import type { CallingScreen } from './course_provider.ts';
+import type { PlaceField } from './place_field.ts';
 import { requestTime } from './ride_request_bodies.ts';
 import { joinPlaceParts, rideTypeAt, vipCarId } from './ride_rules.ts';
-import { TripForm, emptyFieldText, gpsFailureText, missingAddressText, notSentText, type TripDependencies } from './trip_form.ts';
+import { TripForm, missingAddressText, notSentText, type DetailsProblem, type TripDependencies } from './trip_form.ts';
 
 /** The open trip: a departure only, no distance and no fare. */
 export class OpenTripForm extends TripForm {
+  /** The departure's point as the last "PROCEDER" found it; the ride is sent with it. */
+  departurePoint: LatLng | null = null;
   private typedSinceStart = false;
   private fillingFromStart = false;
   private readonly stopTypingWatch: () => void;
@@ -17,12 +20,16 @@ export class OpenTripForm extends TripForm {
     });
   }
 
+  get canConfirm(): boolean {
+    return this.departurePoint !== null && this.problem === null;
+  }
+
   override dispose(): void {
     this.stopTypingWatch();
     super.dispose();
   }
 
-  /** The device's address as the departure, unless the customer has put one there meanwhile. */
+  /** The device's address as the departure, with the device's point, unless the customer has put one there meanwhile. */
   async getCurrentLocation(): Promise<void> {
     try {
       if (!(await this.location.servicesEnabled())) return;
@@ -32,57 +39,51 @@ export class OpenTripForm extends TripForm {
     } catch {
       return;
     }
-    const point = await this.devicePosition();
+    const point = await this.devicePosition(false);
     if (!point) return;
     const place = await this.placeAt(point);
-    if (!place || this.typedSinceStart || this.departureController.text !== '') return;
+    if (!place || this.typedSinceStart || this.departure.text !== '') return;
     this.fillingFromStart = true;
-    this.departureController.text = joinPlaceParts(place.street, place.subAdministrativeArea);
+    this.departure.choose(joinPlaceParts(place.street, place.subAdministrativeArea), point);
     this.fillingFromStart = false;
     this.notifyListeners();
   }
 
   async mapTap(point: LatLng): Promise<void> {
     const place = await this.placeAt(point);
-    if (!place || this.departureController.text !== '') return;
+    if (!place || this.departure.text !== '') return;
     this.addMarker(point, 'selected_location_1', 180);
-    this.departureController.text = joinPlaceParts(place.street, place.subLocality, place.subAdministrativeArea);
+    this.departure.choose(joinPlaceParts(place.street, place.subLocality, place.subAdministrativeArea), point);
     this.notifyListeners();
   }
 
-  async proceed(): Promise<void> {
-    if (this.departureController.text === '' || this.phoneController.text === '') {
-      this.snack(emptyFieldText);
-      return;
+  protected placeFields(): PlaceField[] {
+    return [this.departure];
+  }
+
+  protected clearDetails(): void {
+    this.departurePoint = null;
+  }
+
+  /** The departure's point, and the settings an open ride is sent with. */
+  protected async findDetails(): Promise<DetailsProblem | null> {
+    const points = await this.placePoints();
+    if (!Array.isArray(points)) return points;
+    const programs = this.serviceResponse?.programs;
+    if (rideTypeAt(programs, 1) === null || programs?.idPgram == null || programs.call_center?.id == null || programs.open_trip?.id == null) {
+      return { kind: 'noSettings' };
     }
-    if (this.isBusy) return;
-    this.working = true;
-    this.showCourseDetails = true;
-    this.showForm = false;
-    this.notifyListeners();
-    this.working = false;
-    this.notifyListeners();
-    try {
-      if (!this.serviceResponse) void this.fetchServices();
-      const point = await this.pointOf(this.departureController.text);
-      if (!point) this.snack(gpsFailureText);
-    } catch {
-      this.snack(gpsFailureText);
-    }
+    this.departurePoint = points[0];
+    return null;
   }
 
   protected async send(screen: CallingScreen): Promise<void> {
-    const departure = this.departureController.text;
+    const departure = this.departure.text;
     if (departure === '') {
       this.snack(missingAddressText);
       return;
     }
-    let point;
-    try {
-      point = await this.pointOf(departure);
-    } catch {
-      point = null;
-    }
+    const point = this.departurePoint;
     const programs = this.serviceResponse?.programs ?? null;
     const rideType = rideTypeAt(programs, 1);
     const programId = programs?.idPgram ?? null;
@@ -108,15 +109,5 @@ export class OpenTripForm extends TripForm {
       },
       screen,
     );
-  }
-
-  cancel(): void {
-    this.showCourseDetails = false;
-    this.showForm = true;
-    this.departureController.text = '';
-    this.phoneController.text = '';
-    this.selectedRideType = 'Economique';
-    this.clearMap();
-    this.notifyListeners();
   }
 }

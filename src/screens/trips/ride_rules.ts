@@ -1,4 +1,5 @@
 import type { Programs } from '../../models/service_response_model.ts';
+import { defaultPoint } from '../add_edit_address/bloc/address_picker.ts';
 
 /** The business car every business ride asks for, whatever the settings name. */
 export const vipCarId = 22757;
@@ -44,5 +45,11 @@ export function oneDecimal(value: number): string {
   return value.toFixed(1);
 }
 
-/** Where the map pick screens open, and the favourites map when the device position cannot be had. */
+/** The zoom of the trip and favourites maps. */
+export const tripZoom = 14;
+
+/** Where the trip and favourites maps open without the device position: the store's default point. */
+export const rideMapStart = { target: defaultPoint, zoom: tripZoom } as const;
+
+/** Where the map pick screens open, whatever the device position. */
 export const pickStartCamera = { target: { latitude: 18.095016323813514, longitude: -15.963897219179922 }, zoom: 12 } as const;

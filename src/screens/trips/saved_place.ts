@@ -1,3 +1,4 @@
+import type { GeoPoint } from '../../platform/geocoder/index.ts';
 import type { StoredPlace } from './favorite_places_store.ts';
 
 export type PlaceIconKind = 'home' | 'school' | 'work' | 'other';
@@ -6,6 +7,8 @@ export interface SavedPlace {
   name: string;
   icon: PlaceIconKind;
   address: string;
+  /** Where the place was saved; none for places saved before points were kept. */
+  point: GeoPoint | null;
 }
 
 /** The icon follows the name, compared exactly. */

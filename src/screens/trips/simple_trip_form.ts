@@ -1,10 +1,11 @@
-import { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
+import type { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import { calculateDistance } from '../../helper/ride_location.ts';
 import type { CoveredEdges, LatLng, MapPolyline } from '../../platform/map_view/index.tsx';
 import type { CallingScreen } from './course_provider.ts';
+import type { PlaceField } from './place_field.ts';
 import { requestTime } from './ride_request_bodies.ts';
 import { faresFor, joinPlaceParts, rideTypeAt, vipCarId } from './ride_rules.ts';
-import { TripForm, emptyFieldText, gpsFailureText, missingAddressText, notSentText, type TripDependencies } from './trip_form.ts';
+import { TripForm, missingAddressText, notSentText, type DetailsProblem, type TripDependencies } from './trip_form.ts';
 
 export const noAddressText = 'Veuillez saisir un address.';
 export const pickFailedText = "La sélection de l'adresse a échoué.";
@@ -13,16 +14,25 @@ export const pickFailedText = "La sélection de l'adresse a échoué.";
 export interface PickedAddresses {
   departure: string | null;
   arrival: string | null;
+  /** The tapped point of the end that was picked. */
+  departurePoint?: LatLng | null;
+  arrivalPoint?: LatLng | null;
+}
+
+/** The two ends a ride is priced and sent with. */
+export interface RoutePoints {
+  from: LatLng;
+  to: LatLng;
 }
 
 /** The simple trip: phone, departure and arrival, the fares, the line on the map and the sending. */
 export class SimpleTripForm extends TripForm {
-  readonly arrivalController = new TextEditingController();
+  readonly arrival: PlaceField;
   distanceKm = 0;
   fare: number | null = null;
   vipFare: number | null = null;
-  /** The fares could not be computed: no ride settings. */
-  faresUnavailable = false;
+  /** The points the fares were computed for; the ride is sent with these. */
+  route: RoutePoints | null = null;
   polylines: MapPolyline[] = [];
   /** The map under the entry form and the bottom panel, kept up to date by the screen. */
   coveredEdges: CoveredEdges = {};
@@ -31,9 +41,19 @@ export class SimpleTripForm extends TripForm {
 
   constructor(dependencies: TripDependencies) {
     super(dependencies);
+    this.arrival = this.placeField();
+  }
+
+  get arrivalController(): TextEditingController {
+    return this.arrival.controller;
+  }
+
+  get canConfirm(): boolean {
+    return this.route !== null && this.fare !== null && this.vipFare !== null;
   }
 
   override dispose(): void {
+    this.arrival.dispose();
     this.arrivalController.dispose();
     super.dispose();
   }
@@ -42,83 +62,49 @@ export class SimpleTripForm extends TripForm {
   applyArrivalArgument(argument: unknown): void {
     if (this.arrivalArgumentApplied) return;
     this.arrivalArgumentApplied = true;
-    if (typeof argument === 'string') this.arrivalController.text = argument;
+    if (typeof argument === 'string') this.arrival.choose(argument, null);
   }
 
-  /** "PROCEDER": the details with the distance and the fares. */
-  async proceed(): Promise<void> {
-    if (this.phoneController.text === '' || this.departureController.text === '' || this.arrivalController.text === '') {
-      this.snack(emptyFieldText);
-      return;
-    }
-    if (this.isBusy) return;
-    this.working = true;
-    this.showCourseDetails = true;
-    this.showForm = false;
-    // The details never show the amounts of an earlier trip.
+  protected placeFields(): PlaceField[] {
+    return [this.departure, this.arrival];
+  }
+
+  protected clearDetails(): void {
     this.distanceKm = 0;
     this.fare = null;
     this.vipFare = null;
-    this.faresUnavailable = false;
-    this.notifyListeners();
-    try {
-      if (!this.serviceResponse) await this.fetchServices();
-      await this.computeFares();
-    } finally {
-      this.working = false;
-      this.notifyListeners();
-    }
+    this.route = null;
   }
 
-  private async computeFares(): Promise<void> {
-    const departure = this.departureController.text;
-    const arrival = this.arrivalController.text;
-    if (departure === '' || arrival === '') {
-      this.snack(missingAddressText);
-      return;
-    }
-    try {
-      const from = await this.pointOf(departure);
-      const to = from && (await this.pointOf(arrival));
-      if (!from || !to) {
-        this.snack(gpsFailureText);
-        return;
-      }
-      this.distanceKm = (await calculateDistance(from, to)) / 1000;
-      const fares = faresFor(this.distanceKm, this.serviceResponse?.programs);
-      this.faresUnavailable = fares === null;
-      this.fare = fares?.fare ?? null;
-      this.vipFare = fares?.vipFare ?? null;
-    } catch {
-      this.snack(gpsFailureText);
-    }
+  /** The distance between the chosen points and the fares for it. */
+  protected async findDetails(): Promise<DetailsProblem | null> {
+    const points = await this.placePoints();
+    if (!Array.isArray(points)) return points;
+    const [from, to] = points;
+    const distanceKm = (await calculateDistance(from, to)) / 1000;
+    const fares = faresFor(distanceKm, this.serviceResponse?.programs);
+    if (!fares) return { kind: 'noSettings' };
+    this.distanceKm = distanceKm;
+    this.fare = fares.fare;
+    this.vipFare = fares.vipFare;
+    this.route = { from, to };
+    return null;
   }
 
   protected async send(screen: CallingScreen): Promise<void> {
-    const departure = this.departureController.text;
-    const arrival = this.arrivalController.text;
+    const departure = this.departure.text;
+    const arrival = this.arrival.text;
     if (departure === '' || arrival === '') {
       this.snack(missingAddressText);
       return;
     }
     const programs = this.serviceResponse?.programs ?? null;
     const rideType = rideTypeAt(programs, 0);
-    if (programs && rideType === null) {
+    const route = this.route;
+    if (!route || rideType === null) {
       this.snack(notSentText);
       return;
     }
-    let from, to;
-    try {
-      from = await this.pointOf(departure);
-      to = from && (await this.pointOf(arrival));
-    } catch {
-      from = null;
-    }
-    if (!from || !to) {
-      this.snack(notSentText);
-      return;
-    }
-    this.distanceKm = (await calculateDistance(from, to)) / 1000;
     this.working = false;
     await this.course.courseApiCall(
       {
@@ -127,10 +113,10 @@ export class SimpleTripForm extends TripForm {
         time: requestTime(this.now()),
         rideType,
         programId: programs?.idPgram ?? null,
-        departureLatitude: from.latitude,
-        departureLongitude: from.longitude,
-        arrivalLatitude: to.latitude,
-        arrivalLongitude: to.longitude,
+        departureLatitude: route.from.latitude,
+        departureLongitude: route.from.longitude,
+        arrivalLatitude: route.to.latitude,
+        arrivalLongitude: route.to.longitude,
         distanceKm: this.distanceKm,
         callCenterId: programs?.call_center?.id ?? null,
         vipCarId: this.selectedRideType === 'Business' ? vipCarId : null,
@@ -139,18 +125,6 @@ export class SimpleTripForm extends TripForm {
       },
       screen,
     );
-  }
-
-  /** "Annuler": an empty form; the last fares are kept. */
-  cancel(): void {
-    this.showCourseDetails = false;
-    this.showForm = true;
-    this.phoneController.text = '';
-    this.departureController.text = '';
-    this.arrivalController.text = '';
-    this.selectedRideType = 'Economique';
-    this.clearMap();
-    this.notifyListeners();
   }
 
   override clearMap(): void {
@@ -164,27 +138,27 @@ export class SimpleTripForm extends TripForm {
     const place = await this.placeAt(point);
     if (tap !== this.tapCount || !place) return;
     const text = joinPlaceParts(place.street, place.subLocality, place.subAdministrativeArea);
-    if (this.departureController.text === '' && this.arrivalController.text === '') {
+    if (this.departure.text === '' && this.arrival.text === '') {
       this.snack(noAddressText);
       return;
     }
-    if (this.departureController.text === '') {
+    if (this.departure.text === '') {
       this.addMarker(point, 'selected_location_1', 180);
-      this.departureController.text = text;
-    } else if (this.arrivalController.text === '') {
+      this.departure.choose(text, point);
+    } else if (this.arrival.text === '') {
       this.addMarker(point, 'selected_location_2', 240);
-      this.arrivalController.text = text;
+      this.arrival.choose(text, point);
     }
     this.notifyListeners();
-    if (this.departureController.text !== '' && this.arrivalController.text !== '') await this.routeGet();
+    if (this.departure.text !== '' && this.arrival.text !== '') await this.routeGet();
   }
 
-  /** Start and end markers and the straight red line between the two texts, the camera fitted to them. */
+  /** Start and end markers and the straight red line between the two places, the camera fitted to them. */
   async routeGet(): Promise<void> {
     let from, to;
     try {
-      from = await this.pointOf(this.departureController.text);
-      to = from && (await this.pointOf(this.arrivalController.text));
+      from = await this.departure.point();
+      to = from && (await this.arrival.point());
     } catch {
       return;
     }
@@ -197,18 +171,21 @@ export class SimpleTripForm extends TripForm {
     this.notifyListeners();
   }
 
-  /** The device position as departure or arrival, with its marker. */
+  /** The device position as departure or arrival, with its marker; the rider hears why when there is none. */
   async getCurrentPositionUser(departure: boolean): Promise<void> {
-    const point = await this.devicePosition();
+    const point = await this.devicePosition(true);
     if (!point) return;
     const place = await this.placeAt(point);
-    if (!place) return;
+    if (!place) {
+      this.notices.addressNotFound();
+      return;
+    }
     const text = joinPlaceParts(place.street, place.locality, place.subAdministrativeArea);
     if (departure) {
-      this.departureController.text = text;
+      this.departure.choose(text, point);
       this.addMarker(point, 'origin', 180);
     } else {
-      this.arrivalController.text = text;
+      this.arrival.choose(text, point);
       this.addMarker(point, 'destination', 0);
     }
     this.notifyListeners();
@@ -220,8 +197,14 @@ export class SimpleTripForm extends TripForm {
       this.snack(pickFailedText);
       return;
     }
-    if (result.departure !== null) this.departureController.text = result.departure;
-    if (result.arrival !== null) this.arrivalController.text = result.arrival;
+    const apply = (field: PlaceField, text: string | null, point: LatLng | null | undefined) => {
+      if (text === null) return;
+      // The end passed through unchanged keeps the point it had.
+      if (point) field.choose(text, point);
+      else if (text !== field.text) field.choose(text, null);
+    };
+    apply(this.departure, result.departure, result.departurePoint);
+    apply(this.arrival, result.arrival, result.arrivalPoint);
     this.notifyListeners();
   }
 }

@@ -1,28 +1,24 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { MdCancel, MdCheckCircle, MdDirectionsCar, MdMyLocation, MdPhone } from 'react-icons/md';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { MdCancel, MdCheckCircle, MdDirectionsCar, MdEdit, MdErrorOutline, MdMyLocation, MdPhone, MdRefresh } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import type { TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import type { Translator } from '../../custom_widgets/translator.ts';
 import { MapView, type MapController, type MapPolyline } from '../../platform/map_view/index.tsx';
 import type { CallingScreen } from './course_provider.ts';
-import { getCurrentLocationUser } from '../../helper/ride_location.ts';
+import { locateUser } from '../../helper/ride_location.ts';
+import { useRideNotices } from './ride_notices_scope.tsx';
 import type { RideType } from './ride_rules.ts';
-import { tripZoom, type TripForm } from './trip_form.ts';
+import type { DetailsProblem, TripForm } from './trip_form.ts';
+import { tripZoom } from './ride_rules.ts';
 import { translateOr } from './translate_or.ts';
 import './trip_panels.css';
 
-/** The screen as the request service sees it: on screen until it is closed. */
+/** The screen as the request service sees it: the translations its outcome is told in. */
 export function useCallingScreen(): CallingScreen {
   const t = useAppLocalizations();
-  const screen = useRef({ mounted: true, translations: t });
+  const screen = useRef({ translations: t });
   screen.current.translations = t;
-  useEffect(() => {
-    const current = screen.current;
-    current.mounted = true;
-    return () => {
-      current.mounted = false;
-    };
-  }, []);
   return screen.current;
 }
 
@@ -73,8 +69,36 @@ export function RideTypeChoices({ choices, selected, onSelect }: { choices: read
   );
 }
 
-export function ActionButtons({ loading, confirmLabel, cancelLabel, onConfirm, onCancel }: {
+/** What the details lack, in the place of the fares, with the way on: look again, or change the places. */
+export function DetailsProblemView({ problem, t, onRetry, onEdit }: { problem: DetailsProblem; t: Translator; onRetry: () => void; onEdit: () => void }) {
+  const notFound = problem.kind === 'notFound';
+  const text = notFound ? t.translate('placeNotFound') : t.translate(problem.kind === 'lookupFailed' ? 'placeLookupFailed' : 'rideSettingsFailed');
+  return (
+    <div className="trip-problem" role="alert">
+      <p className="trip-problem-text">
+        <MdErrorOutline size={22} aria-hidden="true" />
+        <span>
+          {text}
+          {notFound && (
+            <>
+              {' '}
+              <bdi className="trip-problem-place">{problem.place}</bdi>
+            </>
+          )}
+        </span>
+      </p>
+      <button type="button" className="trip-problem-action" onClick={notFound ? onEdit : onRetry}>
+        {notFound ? <MdEdit size={20} aria-hidden="true" /> : <MdRefresh size={20} aria-hidden="true" />}
+        {t.translate(notFound ? 'changePlaces' : 'tryAgain')}
+      </button>
+    </div>
+  );
+}
+
+/** "Confirmer" and the cancel button; "Confirmer" waits for what it sends, and for details it can send. */
+export function ActionButtons({ loading, disabled = false, confirmLabel, cancelLabel, onConfirm, onCancel }: {
   loading: boolean;
+  disabled?: boolean;
   confirmLabel: string;
   cancelLabel: string;
   onConfirm: () => void;
@@ -82,7 +106,7 @@ export function ActionButtons({ loading, confirmLabel, cancelLabel, onConfirm, o
 }) {
   return (
     <div className="trip-actions">
-      <button type="button" className="trip-confirm" onClick={onConfirm} disabled={loading} aria-label={confirmLabel}>
+      <button type="button" className="trip-confirm" onClick={onConfirm} disabled={loading || disabled} aria-label={confirmLabel}>
         {loading ? (
           <span className="trip-spinner trip-spinner-white" aria-hidden="true" />
         ) : (
@@ -100,16 +124,45 @@ export function ActionButtons({ loading, confirmLabel, cancelLabel, onConfirm, o
   );
 }
 
-/** The map's button that brings the camera back to the device. */
+/**
+ * The details panel below the places: what the ride lacks, or `children` (the ride types); then
+ * "Confirmer", one press one send, and the cancel button.
+ */
+export function DetailsActions({ form, loading, cancelLabel, children }: { form: TripForm; loading: boolean; cancelLabel: string; children: ReactNode }) {
+  const t = useAppLocalizations();
+  const screen = useCallingScreen();
+  const sendGuard = useSendGuard();
+  const confirm = () => {
+    if (!sendGuard.claim()) return;
+    void form.confirm(screen).finally(() => sendGuard.release());
+  };
+  return (
+    <>
+      {form.problem ? <DetailsProblemView problem={form.problem} t={t} onRetry={() => void form.retryDetails()} onEdit={() => form.editDetails()} /> : children}
+      <ActionButtons
+        loading={loading || sendGuard.open}
+        disabled={!form.canConfirm}
+        confirmLabel={translateOr(t, 'confirmer', 'Confirmer')}
+        cancelLabel={cancelLabel}
+        onConfirm={confirm}
+        onCancel={() => form.cancel()}
+      />
+    </>
+  );
+}
+
+/** The map's button that brings the camera back to the device, or says why it cannot. */
 export function MyLocationButton({ controller, label }: { controller: MapController | null; label: string }) {
+  const notices = useRideNotices();
   return (
     <button
       type="button"
       className="trip-my-location"
       aria-label={label}
       onClick={() =>
-        void getCurrentLocationUser().then((point) => {
-          if (point) controller?.animateCamera(point, tripZoom);
+        void locateUser().then((found) => {
+          if (typeof found === 'string') notices.positionMissing(found, true);
+          else controller?.animateCamera(found, tripZoom);
         })
       }
     >
@@ -118,13 +171,12 @@ export function MyLocationButton({ controller, label }: { controller: MapControl
   );
 }
 
-/** The map of both trips: the form's markers and camera, taps handed to the form, the way back to the device. */
+/** The map of both trips: the form's markers and camera, taps handed to the form, the way back to the device; it stays one map throughout. */
 export function TripMap({ form, label, polylines }: { form: TripForm; label: string; polylines?: MapPolyline[] }) {
   const t = useAppLocalizations();
   return (
     <div className="trip-map">
       <MapView
-        key={form.located ? 'located' : 'waiting'}
         label={label}
         height="100%"
         initialCamera={form.cameraPosition}

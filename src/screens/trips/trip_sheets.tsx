@@ -70,7 +70,7 @@ function FavoritesSheet({ places, t }: { places: readonly SavedPlace[]; t: Trans
       <ul className="trip-favorites-list" role="list">
         {shown.map((place) => (
           <li key={place.name}>
-            <button type="button" className="trip-favorite" onClick={() => close(place.address)}>
+            <button type="button" className="trip-favorite" onClick={() => close(place)}>
               <span className="trip-favorite-icon">
                 <PlaceIcon kind={place.icon} />
               </span>
@@ -90,7 +90,7 @@ function FavoritesSheet({ places, t }: { places: readonly SavedPlace[]; t: Trans
   );
 }
 
-/** The saved places with a search; completes with the chosen place's address, or nothing. */
-export function showFavoritesSheet(places: readonly SavedPlace[], t: Translator): Promise<string | undefined> {
-  return showMyModalBottomSheet<string>(() => <FavoritesSheet places={places} t={t} />, { label: translateOr(t, 'favorite', 'Favoris') });
+/** The saved places with a search; completes with the chosen place, or nothing. */
+export function showFavoritesSheet(places: readonly SavedPlace[], t: Translator): Promise<SavedPlace | undefined> {
+  return showMyModalBottomSheet<SavedPlace>(() => <FavoritesSheet places={places} t={t} />, { label: translateOr(t, 'favorite', 'Favoris') });
 }

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { LocationUpdate } from '../../helper/location_update.ts';
 import { LazyProfileTab } from '../profile/lazy_profile_tab.tsx';
+import { RideNoticesScope } from './ride_notices_scope.tsx';
 import { translateOr } from './translate_or.ts';
 import '../bottom_navigation_bar/nav_bar.css';
 import './trips_screen.css';
@@ -34,31 +35,33 @@ export function TripsScreen() {
   const Page = tabs[selected].page;
 
   return (
-    <section className="trips-screen" aria-label={translateOr(t, 'trips', 'Trips')}>
-      <div className="trips-screen-body" key={selected}>
-        <Suspense fallback={<Loader label={t.translate('loadingMessage')} />}>
-          <Page />
-        </Suspense>
-      </div>
-      <nav className="bottom-bar trips-bar" aria-label={translateOr(t, 'ridesNavigation', 'Rides')}>
-        {tabs.map((tab, index) => {
-          const Icon = tab.icon;
-          return (
-            <button
-              key={tab.key}
-              type="button"
-              className={`bottom-bar-item${index === selected ? ' bottom-bar-item-selected trips-bar-selected' : ''}`}
-              aria-current={index === selected ? 'page' : undefined}
-              onClick={() => setSelected(index)}
-            >
-              <span className="bottom-bar-icon" aria-hidden="true">
-                <Icon size={24} />
-              </span>
-              <span className="bottom-bar-label">{translateOr(t, tab.key, tab.fallback)}</span>
-            </button>
-          );
-        })}
-      </nav>
-    </section>
+    <RideNoticesScope>
+      <section className="trips-screen" aria-label={translateOr(t, 'trips', 'Trips')}>
+        <div className="trips-screen-body" key={selected}>
+          <Suspense fallback={<Loader label={t.translate('loadingMessage')} />}>
+            <Page />
+          </Suspense>
+        </div>
+        <nav className="bottom-bar trips-bar" aria-label={translateOr(t, 'ridesNavigation', 'Rides')}>
+          {tabs.map((tab, index) => {
+            const Icon = tab.icon;
+            return (
+              <button
+                key={tab.key}
+                type="button"
+                className={`bottom-bar-item${index === selected ? ' bottom-bar-item-selected trips-bar-selected' : ''}`}
+                aria-current={index === selected ? 'page' : undefined}
+                onClick={() => setSelected(index)}
+              >
+                <span className="bottom-bar-icon" aria-hidden="true">
+                  <Icon size={24} />
+                </span>
+                <span className="bottom-bar-label">{translateOr(t, tab.key, tab.fallback)}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </section>
+    </RideNoticesScope>
   );
 }

@@ -3,8 +3,9 @@ import { BaseModel } from '../../../models/base_model.ts';
 import { CountryListModel } from '../../../models/country_list_model.ts';
 import { AddEditAddressRepositoryImp, type AddEditAddressDependencies, type AddEditAddressRepository } from './add_edit_address_repository.ts';
 import { AddEditAddressScreenBloc } from './add_edit_address_screen_bloc.ts';
-import { AddAddressEvent, AddEditAddressDataFetchEvent, UpdateAddressEvent, type AddEditAddressEvent, type AddressFields } from './add_edit_address_screen_event.ts';
-import { AddAddressSuccess, AddEditAddressCountrySuccess, AddEditAddressError, UpdateAddressSuccess } from './add_edit_address_screen_state.ts';
+import { AddAddressEvent, AddEditAddressDataFetchEvent, EditedAddressFetchEvent, UpdateAddressEvent, type AddEditAddressEvent, type AddressFields } from './add_edit_address_screen_event.ts';
+import { AddAddressSuccess, AddEditAddressCountrySuccess, AddEditAddressError, EditedAddressSuccess, UpdateAddressSuccess } from './add_edit_address_screen_state.ts';
+import { AddressListModel, Addresses } from '../../../models/address_list_model.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,7 +29,7 @@ function repositoryFor(signedIn: boolean) {
     addNewAddress: async (body: string) => (sent.push({ operation: 'add', body: JSON.parse(body) }), saved),
     updateAddress: async (endpoint: string, body: string) => (sent.push({ operation: 'update', endpoint, body: JSON.parse(body) }), saved),
   };
-  const deps: AddEditAddressDependencies = { api: () => api, signedIn: () => signedIn, guestCart: () => [guestLine] };
+  const deps: AddEditAddressDependencies = { api: () => api, addressList: async () => null, signedIn: () => signedIn, guestCart: () => [guestLine] };
   return { repository: new AddEditAddressRepositoryImp(deps), sent };
 }
 
@@ -71,17 +72,22 @@ describe('AddEditAddressRepositoryImp', () => {
 });
 
 describe('AddEditAddressScreenBloc', () => {
+  const shipping = Addresses.fromJson({ url: '/a/2', addressId: 2, name: 'Office' });
+  const list = AddressListModel.fromJson({ success: true, addresses: [{ url: '/a/1', addressId: 1 }], default_shipping_address_id: shipping.toJson() });
   const countries = CountryListModel.fromJson({ success: true });
   const fetch = AddEditAddressDataFetchEvent.instance;
   const add = new AddAddressEvent(fields);
   const update = new UpdateAddressEvent('/dravelo/my/address/9', fields);
   it.each<[string, Partial<AddEditAddressRepository>, AddEditAddressEvent, unknown]>([
     ['country list', { getCountryList: async () => countries }, fetch, new AddEditAddressCountrySuccess(countries)],
-    ['country list unanswered', { getCountryList: async () => null }, fetch, new AddEditAddressError('')],
+    ['country list unanswered', { getCountryList: async () => null }, fetch, new AddEditAddressError('', 'countries')],
     ['add', { addNewAddress: async () => saved }, add, new AddAddressSuccess(saved)],
     ['add failing', { addNewAddress: async () => Promise.reject(new Error('Not found')) }, add, new AddEditAddressError('Not found')],
     ['update', { updateAddress: async () => saved }, update, new UpdateAddressSuccess(saved)],
     ['update unanswered', { updateAddress: async () => null }, update, new AddEditAddressError('')],
+    ['the edited address, found also as the default shipping address', { getAddressList: async () => list }, new EditedAddressFetchEvent('/a/2'), new EditedAddressSuccess(shipping)],
+    ['an edited address no longer listed', { getAddressList: async () => list }, new EditedAddressFetchEvent('/a/3'), new EditedAddressSuccess(null)],
+    ['a refused address list', { getAddressList: async () => AddressListModel.fromJson({ success: false, message: 'No.' }) }, new EditedAddressFetchEvent('/a/2'), new AddEditAddressError('No.', 'address', true)],
   ])('%s', async (_name, repository, event, expected) => {
     const bloc = new AddEditAddressScreenBloc(repository as AddEditAddressRepository);
     const states: unknown[] = [];

@@ -6,6 +6,20 @@ export class AddEditAddressDataFetchEvent extends AddEditAddressEvent {
   static readonly instance = new AddEditAddressDataFetchEvent();
 }
 
+/** The address being edited, found by its endpoint in the customer's address list. */
+export class EditedAddressFetchEvent extends AddEditAddressEvent {
+  readonly endpoint: string;
+
+  constructor(endpoint: string) {
+    super();
+    this.endpoint = endpoint;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.endpoint];
+  }
+}
+
 /** What a saved address is made of; every value travels as text. */
 export interface AddressFields {
   name: string;

@@ -1,3 +1,4 @@
+import type { Addresses } from '../../../models/address_list_model.ts';
 import type { BaseModel } from '../../../models/base_model.ts';
 import type { CountryListModel } from '../../../models/country_list_model.ts';
 import { Equatable } from '../../../platform/bloc/index.ts';
@@ -17,6 +18,20 @@ export class AddEditAddressCountrySuccess extends AddEditAddressState {
 
   override get props(): readonly unknown[] {
     return [this.countryListModel];
+  }
+}
+
+/** The address being edited, or null when the list no longer holds it. */
+export class EditedAddressSuccess extends AddEditAddressState {
+  readonly address: Addresses | null;
+
+  constructor(address: Addresses | null) {
+    super();
+    this.address = address;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.address];
   }
 }
 
@@ -46,15 +61,23 @@ export class UpdateAddressSuccess extends AddEditAddressState {
   }
 }
 
+/** The request a failure belongs to. */
+export type AddEditAddressRequest = 'countries' | 'address' | 'save';
+
 export class AddEditAddressError extends AddEditAddressState {
   readonly message: string;
+  readonly request: AddEditAddressRequest;
+  /** The store answered and refused, with `message` as its reason. */
+  readonly refused: boolean;
 
-  constructor(message: string) {
+  constructor(message: string, request: AddEditAddressRequest = 'save', refused = false) {
     super();
     this.message = message;
+    this.request = request;
+    this.refused = refused;
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.request, this.refused];
   }
 }

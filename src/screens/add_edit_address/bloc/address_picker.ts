@@ -94,6 +94,8 @@ export class AddressPicker extends ChangeNotifier {
   city = '';
   /** The latest lookup failed or found nothing. */
   lookupFailed = false;
+  /** Where the pin was first put. */
+  startPoint: LatLng | null = null;
   private map: MapController | null = null;
   private lookups = 0;
   private readonly deps: AddressPickerDependencies;
@@ -101,6 +103,14 @@ export class AddressPicker extends ChangeNotifier {
   constructor(deps: AddressPickerDependencies) {
     super();
     this.deps = deps;
+  }
+
+  /** The pin is no longer where it was first put. */
+  get pinMoved(): boolean {
+    const start = this.startPoint;
+    const now = this.position;
+    if (!start || !now) return false;
+    return Math.abs(start.latitude - now.latitude) > 1e-9 || Math.abs(start.longitude - now.longitude) > 1e-9;
   }
 
   /** A position exists and its first lookup has settled. */
@@ -134,7 +144,26 @@ export class AddressPicker extends ChangeNotifier {
     this.placeSearch(this.firstPosition);
   }
 
+  /**
+   * Puts the pin where an edited address was saved: at its point, else where a look-up of its text
+   * finds it, else at the device's position.
+   */
+  async startAt(saved: LatLng | null, text: string): Promise<void> {
+    let point = saved;
+    if (!point && text.trim() !== '') {
+      try {
+        point = (await this.deps.geocoder.locationFromAddress(text))[0] ?? null;
+      } catch (error) {
+        console.log(`Error looking up the address: ${failureMessage(error)}`);
+      }
+      if (this.isDisposed) return;
+    }
+    if (point) this.placeSearch({ latitude: point.latitude, longitude: point.longitude });
+    else await this.getCurrentLocation();
+  }
+
   placeSearch(point: LatLng): void {
+    this.startPoint ??= point;
     this.mapCenter = point;
     this.position = point;
     this.notifyListeners();

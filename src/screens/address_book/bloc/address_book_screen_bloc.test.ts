@@ -20,8 +20,9 @@ const list = AddressListModel.fromJson({ success: true, customerId: 7, addresses
 describe('AddressBookScreenBloc', () => {
   it.each<[string, () => Promise<AddressListModel | null>, unknown]>([
     ['an answer', async () => list, new AddressBookSuccess(list)],
-    ['no answer', async () => null, new AddressBookError('')],
-    ['a failure', async () => Promise.reject(new Error('Refused to send store credentials to http://elsewhere')), new AddressBookError('Refused to send store credentials to http://elsewhere')],
+    ['no answer', async () => null, new AddressBookError('', true)],
+    ['a refusal', async () => AddressListModel.fromJson({ success: false, message: 'Please sign in first.' }), new AddressBookError('Please sign in first.', true, true)],
+    ['a failure', async () => Promise.reject(new Error('Refused to send store credentials to http://elsewhere')), new AddressBookError('Refused to send store credentials to http://elsewhere', true)],
   ])('a fetch with %s', async (_name, getAddressList, expected) => {
     const { bloc, states } = blocWith({ getAddressList });
     bloc.add(AddressBookDataFetchEvent.instance);

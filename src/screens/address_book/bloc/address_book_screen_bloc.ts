@@ -14,9 +14,12 @@ export class AddressBookScreenBloc extends Bloc<AddressBookEvent, AddressBookSta
     this.on(AddressBookDataFetchEvent, async (_event, emit) => {
       try {
         const model = await this.repository.getAddressList();
-        emit(model ? new AddressBookSuccess(model) : new AddressBookError(''));
+        if (!model) emit(new AddressBookError('', true));
+        // A refusal is no empty book: the customer sees the store's reason.
+        else if (model.success === false) emit(new AddressBookError(model.message ?? '', true, true));
+        else emit(new AddressBookSuccess(model));
       } catch (error) {
-        emit(this.failed(error));
+        emit(this.failed(error, true));
       }
     });
 
@@ -36,9 +39,9 @@ export class AddressBookScreenBloc extends Bloc<AddressBookEvent, AddressBookSta
     this.emit(new AddressBookInitial());
   }
 
-  private failed(error: unknown): AddressBookError {
+  private failed(error: unknown, fromFetch = false): AddressBookError {
     const text = failureText(error);
     console.log(text);
-    return new AddressBookError(text);
+    return new AddressBookError(text, fromFetch);
   }
 }

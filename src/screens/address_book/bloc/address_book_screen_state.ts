@@ -22,14 +22,20 @@ export class AddressBookSuccess extends AddressBookState {
 
 export class AddressBookError extends AddressBookState {
   readonly message: string;
+  /** The list could not be had (a delete's failure leaves the list as it is). */
+  readonly fromFetch: boolean;
+  /** The store answered and refused, with `message` as its reason. */
+  readonly refused: boolean;
 
-  constructor(message: string) {
+  constructor(message: string, fromFetch = false, refused = false) {
     super();
     this.message = message;
+    this.fromFetch = fromFetch;
+    this.refused = refused;
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.fromFetch, this.refused];
   }
 }
 

@@ -23,7 +23,9 @@ export class ContactUsScreenBloc extends Bloc<ContactUsScreenEvent, ContactUsScr
       emit(new ContactUsLoadingState());
       try {
         const answer = await this.repository.getContactUsDetails();
-        emit(answer ? new ContactUsSuccessState(answer) : new ContactUsErrorState(''));
+        if (!answer) emit(new ContactUsErrorState(''));
+        else if (answer.success === false) emit(new ContactUsErrorState(answer.message ?? '', true));
+        else emit(new ContactUsSuccessState(answer));
       } catch (error) {
         console.log(failureText(error));
         emit(new ContactUsErrorState(failureText(error)));

@@ -18,10 +18,13 @@ export class ContactUsSuccessState extends ContactUsScreenState {
 
 export class ContactUsErrorState extends ContactUsScreenState {
   readonly message: string;
+  /** The store answered and refused, with `message` as its reason. */
+  readonly refused: boolean;
 
-  constructor(message: string) {
+  constructor(message: string, refused = false) {
     super();
     this.message = message;
+    this.refused = refused;
   }
 }
 

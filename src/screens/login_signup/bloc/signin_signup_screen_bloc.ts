@@ -26,15 +26,17 @@ import {
   SignupScreenInitial,
   VerifyCodeFailure,
   VerifyCodeSuccess,
+  type SigninSignupRequest,
   type SigninSignupScreenState,
 } from './signin_signup_screen_state.ts';
 
 type State = SigninSignupScreenState;
 
 interface Outcome<T extends BaseModel> {
+  request: SigninSignupRequest;
   /** Whether the controller itself shows that the request is under way. */
   loading: boolean;
-  request: () => Promise<T | null>;
+  send: () => Promise<T | null>;
   success: (answer: T) => State;
   /** The state of an answer whose `success` is not true; the error state with its message unless given. */
   refusal?: (answer: T) => State;
@@ -50,39 +52,42 @@ export class SigninSignupScreenBloc extends Bloc<SigninSignupScreenEvent, State>
     this.repository = repository;
     const repo = repository;
     this.on(LoginEvent, (event, emit) =>
-      this.handle(emit, { loading: false, request: () => repo.login(event.login, event.password), success: (a) => new LoginState(a) }),
+      this.handle(emit, { request: 'login', loading: false, send: () => repo.login(event.login, event.password), success: (a) => new LoginState(a) }),
     );
     this.on(ForgotPasswordEvent, (event, emit) =>
-      this.handle(emit, { loading: false, request: () => repo.forgotPassword(event.login), success: (a) => new ForgotPasswordState(a) }),
+      this.handle(emit, { request: 'forgotPassword', loading: false, send: () => repo.forgotPassword(event.login), success: (a) => new ForgotPasswordState(a) }),
     );
     this.on(SignUpEvent, (event, emit) =>
       this.handle(emit, {
+        request: 'signUp',
         loading: false,
-        request: () => repo.signUp(event.login, event.password, event.name, event.referrer),
+        send: () => repo.signUp(event.login, event.password, event.name, event.referrer),
         success: (a) => new SignupScreenFormSuccess(a),
       }),
     );
     this.on(SendSmsEvent, (event, emit) =>
       this.handle(emit, {
+        request: 'sendSms',
         loading: true,
-        request: () => repo.sendSms(event.recipient),
+        send: () => repo.sendSms(event.recipient),
         success: (a) => new SendSmsSuccess(a),
         refusal: (a) => new SendSmsFailure(a),
       }),
     );
     this.on(VerifyCodeEvent, (event, emit) =>
       this.handle(emit, {
+        request: 'verifyCode',
         loading: true,
-        request: () => repo.verifyCode(event.recipient, event.code),
+        send: () => repo.verifyCode(event.recipient, event.code),
         success: (a) => new VerifyCodeSuccess(a),
         refusal: (a) => new VerifyCodeFailure(a),
       }),
     );
     this.on(SignUpInitialEvent, (_event, emit) =>
-      this.handle(emit, { loading: true, request: () => repo.getCountryList(), success: (a) => new SignUpInitialDataState(a) }),
+      this.handle(emit, { request: 'countryList', loading: true, send: () => repo.getCountryList(), success: (a) => new SignUpInitialDataState(a) }),
     );
     this.on(SignUpTermsEvent, (_event, emit) =>
-      this.handle(emit, { loading: true, request: () => repo.getSignUpTerms(), success: (a) => new SignUpTermSuccessState(a) }),
+      this.handle(emit, { request: 'terms', loading: true, send: () => repo.getSignUpTerms(), success: (a) => new SignUpTermSuccessState(a) }),
     );
   }
 
@@ -94,12 +99,12 @@ export class SigninSignupScreenBloc extends Bloc<SigninSignupScreenEvent, State>
   private async handle<T extends BaseModel>(emit: Emitter<State>, outcome: Outcome<T>): Promise<void> {
     if (outcome.loading) emit(new LoadingState());
     try {
-      const answer = await outcome.request();
-      if (!answer) emit(new SigninSignupScreenError(''));
+      const answer = await outcome.send();
+      if (!answer) emit(new SigninSignupScreenError('', outcome.request));
       else if (answer.success === true) emit(outcome.success(answer));
-      else emit(outcome.refusal ? outcome.refusal(answer) : new SigninSignupScreenError(answer.message ?? ''));
+      else emit(outcome.refusal ? outcome.refusal(answer) : new SigninSignupScreenError(answer.message ?? '', outcome.request));
     } catch (error) {
-      emit(new SigninSignupScreenError(failureText(error)));
+      emit(new SigninSignupScreenError(failureText(error), outcome.request));
     }
     await new Promise((resolve) => setTimeout(resolve, SigninSignupScreenBloc.completionDelayMs));
     emit(new CompleteState());

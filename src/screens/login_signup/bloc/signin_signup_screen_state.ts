@@ -43,16 +43,21 @@ export class SignUpInitialDataState extends AnswerState<CountryListModel> {}
 
 export class SignUpTermSuccessState extends AnswerState<SignUpTermsModel> {}
 
+/** The request an outcome belongs to, so a sheet that sends two at once can tell their failures apart. */
+export type SigninSignupRequest = 'login' | 'forgotPassword' | 'signUp' | 'sendSms' | 'verifyCode' | 'countryList' | 'terms';
+
 export class SigninSignupScreenError extends SigninSignupScreenState {
   readonly message: string;
+  readonly request: SigninSignupRequest | null;
 
-  constructor(message: string) {
+  constructor(message: string, request: SigninSignupRequest | null = null) {
     super();
     this.message = message;
+    this.request = request;
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.request];
   }
 }
 

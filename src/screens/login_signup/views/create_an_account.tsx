@@ -8,6 +8,7 @@ import { CommonTextField } from '../../../custom_widgets/common_text_field.tsx';
 import { DialogHelper } from '../../../custom_widgets/dialog_helper.tsx';
 import { Loader } from '../../../custom_widgets/loader.tsx';
 import { verficationNumber } from '../../../custom_widgets/open_bottom_model_sheet.tsx';
+import { useSendGuard } from '../../../custom_widgets/send_guard.ts';
 import { useCloseRoute } from '../../../custom_widgets/show_dialog.tsx';
 import { FormState, TextEditingController } from '../../../custom_widgets/text_editing_controller.ts';
 import { AppSharedPref } from '../../../helper/app_shared_pref.ts';
@@ -45,20 +46,16 @@ export function CreateAnAccount() {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [termsRequired] = useState(() => new AppSharedPref().getSplashData()?.termsAndConditions === true);
   const asked = useRef(false);
+  const sheet = useRef<HTMLDivElement>(null);
+  const opening = useSendGuard();
   const translated = (key: string | null) => (key === null ? null : t.translate(key));
-
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    bloc.add(SignUpInitialEvent.instance);
-  }, [bloc]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingState) setBusy(true);
     else if (state instanceof SignUpInitialDataState) setBusy(false);
     else if (state instanceof SignUpTermSuccessState) {
       setBusy(false);
-      DialogHelper.signUpTerms(state.model.termsAndConditions ?? state.model.term_and_condition ?? '');
+      DialogHelper.signUpTerms(state.model.termsAndConditions ?? state.model.term_and_condition ?? '', t);
     } else if (state instanceof SigninSignupScreenError) {
       setBusy(false);
       AlertMessage.showError(state.message ?? '');
@@ -66,9 +63,17 @@ export function CreateAnAccount() {
     }
   });
 
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    bloc.add(SignUpInitialEvent.instance);
+  }, [bloc]);
+
   const validate = () => {
     if (!form.validate()) return;
     Helper.hideSoftKeyBoard();
+    // Without the keyboard the focus stays in the sheet, so it comes back here when the code sheet closes.
+    sheet.current?.focus({ preventScroll: true });
     if (termsRequired && !termsAccepted) {
       AlertMessage.showError(t.translate('acceptTermAndCondition'));
       return;
@@ -78,11 +83,12 @@ export function CreateAnAccount() {
       AlertMessage.showError(t.translate('invalidPhoneNumber'));
       return;
     }
-    verficationNumber(phone, fields.password.text, fields.name.text, fields.referrer.text);
+    if (!opening.claim()) return;
+    void verficationNumber(phone, fields.password.text, fields.name.text, fields.referrer.text).finally(opening.release);
   };
 
   return (
-    <div className="account-sheet">
+    <div className="account-sheet" ref={sheet} tabIndex={-1}>
       {commonToolBar(t.translate('createAnAccount'), { isLeadingEnable: true })}
       <div className="account-sheet-scroll" data-sheet-scroll>
         <form
@@ -151,7 +157,7 @@ export function CreateAnAccount() {
       </div>
       {busy && (
         <div className="sheet-busy">
-          <Loader />
+          <Loader label={t.translate('loadingMessage')} />
         </div>
       )}
     </div>

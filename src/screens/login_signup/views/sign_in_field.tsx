@@ -11,10 +11,13 @@ interface SignInFieldProps {
   hidden?: boolean;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** Enter in the field. */
+  onSubmitted?: () => void;
 }
 
 /** A field of the sign-in form: icon in front, filled light blue while it has the focus. */
-export function SignInField({ controller, form, label, icon, hidden = false, inputMode, autoComplete }: SignInFieldProps) {
+export function SignInField({ controller, form, label, icon, hidden = false, inputMode, autoComplete, enterKeyHint, onSubmitted }: SignInFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -45,6 +48,7 @@ export function SignInField({ controller, form, label, icon, hidden = false, inp
             type={hidden ? 'password' : 'text'}
             inputMode={inputMode}
             autoComplete={autoComplete}
+            enterKeyHint={enterKeyHint}
             value={text}
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? `${id}-error` : undefined}
@@ -52,6 +56,11 @@ export function SignInField({ controller, form, label, icon, hidden = false, inp
             onBlur={() => setFocused(false)}
             onChange={(event) => {
               controller.text = event.target.value;
+            }}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' || !onSubmitted) return;
+              event.preventDefault();
+              onSubmitted();
             }}
           />
         </div>

@@ -4,16 +4,21 @@ import type { TextEditingController } from '../../../custom_widgets/text_editing
 interface TextFiledOTPProps {
   controller: TextEditingController;
   first: boolean;
-  last: boolean;
   size: number;
   label: string;
   inputRef: (element: HTMLInputElement | null) => void;
-  focusNext: () => void;
-  focusPrevious: () => void;
+  /** Digits typed, pasted or autofilled into this box; the row places them. */
+  onReceived: (text: string) => void;
+  /** The box was emptied. */
+  onCleared: () => void;
+  /** Backspace in an empty box. */
+  onBackFromEmpty: () => void;
 }
 
-/** One digit of the texted code: a digit moves on to the next field, clearing it moves back. */
-export function TextFiledOTP({ controller, first, last, size, label, inputRef, focusNext, focusPrevious }: TextFiledOTPProps) {
+const typedInputs = new Set(['insertText', 'insertCompositionText']);
+
+/** One digit of the texted code. */
+export function TextFiledOTP({ controller, first, size, label, inputRef, onReceived, onCleared, onBackFromEmpty }: TextFiledOTPProps) {
   const text = useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
     () => controller.text,
@@ -28,13 +33,27 @@ export function TextFiledOTP({ controller, first, last, size, label, inputRef, f
       aria-label={label}
       value={text}
       onFocus={(event) => event.target.select()}
-      onChange={(event) => {
-        // Digits only; a new digit typed over the old one replaces it.
-        const digit = event.target.value.replace(/\D/g, '').slice(-1);
-        if (digit === controller.text && digit !== '') return;
-        controller.text = digit;
-        if (digit.length === 1 && !last) focusNext();
-        if (digit === '' && !first) focusPrevious();
+      // The input event, not the change event: a digit typed over the same digit changes no value,
+      // yet it must still move on.
+      onChange={() => undefined}
+      onInput={(event) => {
+        const native = event.nativeEvent as InputEvent;
+        const value = event.currentTarget.value;
+        if (native.inputType?.startsWith('delete') || value === '') {
+          controller.text = '';
+          onCleared();
+          return;
+        }
+        onReceived(typedInputs.has(native.inputType) && native.data ? native.data : value);
+      }}
+      onPaste={(event) => {
+        event.preventDefault();
+        onReceived(event.clipboardData.getData('text'));
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Backspace' || controller.text !== '') return;
+        event.preventDefault();
+        onBackFromEmpty();
       }}
     />
   );

@@ -9,6 +9,7 @@ import {
   NotificationInitialState,
   NotificationReadSuccessState,
   NotificationSuccessState,
+  type NotificationRequest,
   type NotificationState,
 } from './notification_state.ts';
 
@@ -20,15 +21,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     this.repository = repository;
     // A list refused by the server is a failure with its message, never an empty list.
     this.on(NotificationDataFetchEvent, (_event, emit) =>
-      this.handle(emit, null, () => repository.getNotification(), (answer) =>
-        answer.success === true ? new NotificationSuccessState(answer) : new NotificationErrorState(answer.message ?? '', null),
+      this.handle(emit, null, 'list', () => repository.getNotification(), (answer) =>
+        answer.success === true ? new NotificationSuccessState(answer) : new NotificationErrorState(answer.message ?? '', null, 'list', true),
       ),
     );
     this.on(NotificationReadEvent, (event, emit) =>
-      this.handle(emit, event.id, () => repository.markNotification(event.id, event.isRead), (answer) => new NotificationReadSuccessState(answer)),
+      this.handle(emit, event.id, 'read', () => repository.markNotification(event.id, event.isRead), (answer) => new NotificationReadSuccessState(answer, event.id)),
     );
     this.on(RemoveNotificationEvent, (event, emit) =>
-      this.handle(emit, event.id, () => repository.deleteNotification(event.id), (answer) => new DeleteNotificationState(answer)),
+      this.handle(emit, event.id, 'remove', () => repository.deleteNotification(event.id), (answer) => new DeleteNotificationState(answer, event.id)),
     );
   }
 
@@ -37,13 +38,19 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     this.emit(new NotificationSuccessState(model));
   }
 
-  private async handle<T>(emit: Emitter<NotificationState>, id: number | null, request: () => Promise<T | null>, success: (answer: T) => NotificationState) {
+  private async handle<T>(
+    emit: Emitter<NotificationState>,
+    id: number | null,
+    kind: NotificationRequest,
+    request: () => Promise<T | null>,
+    success: (answer: T) => NotificationState,
+  ) {
     emit(new NotificationInitialState());
     try {
       const answer = await request();
-      emit(answer ? success(answer) : new NotificationErrorState('', id));
+      emit(answer ? success(answer) : new NotificationErrorState('', id, kind));
     } catch (error) {
-      emit(new NotificationErrorState(failureText(error), id));
+      emit(new NotificationErrorState(failureText(error), id, kind));
     }
   }
 }

@@ -3,7 +3,8 @@ import { AppRestart } from '../../../app/app_restart.tsx';
 import * as hive from '../../../local_database/initialize_hive_adapters.ts';
 import type { BoxStore } from '../../../local_database/box_store/box_store.ts';
 import { installFakeTransport, preferences } from '../../../network_manager/test_support/fake_transport.ts';
-import { chooseCurrency, chooseLanguage } from './choice_sheets.tsx';
+import { AlertMessage } from '../../../custom_widgets/alert_message.tsx';
+import { chooseCurrency, chooseLanguage, currencyChooser } from './choice_sheets.tsx';
 
 installFakeTransport();
 
@@ -42,5 +43,20 @@ describe('currency and language choices', () => {
     preferences().setAppCurrency('MRU');
     expect(chooseLanguage('ar_001', 'en_US')).toBe(true);
     expect(steps).toEqual(['restart MRU ar_001']);
+  });
+
+  it('a failing box deletion is said, keeps the old currency and restarts nothing; one choice at a time', async () => {
+    const errors: string[] = [];
+    vi.spyOn(AlertMessage, 'showError').mockImplementation((text) => void errors.push(text));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = { deleteBoxFromDisk: vi.fn(async () => Promise.reject(new Error('disk full'))) } as unknown as BoxStore;
+    vi.spyOn(hive, 'hiveReady').mockResolvedValue(store);
+    preferences().setAppCurrency('MRU');
+    const choose = currencyChooser('MRU', 'currencyNotChanged');
+    await Promise.all([choose('EUR'), choose('EUR')]);
+    expect(errors).toEqual(['currencyNotChanged']);
+    expect(preferences().getAppCurrency()).toBe('MRU');
+    expect(steps).toEqual([]);
+    expect(store.deleteBoxFromDisk).toHaveBeenCalledTimes(1);
   });
 });

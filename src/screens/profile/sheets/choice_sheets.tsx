@@ -1,4 +1,5 @@
 import { AppRestart } from '../../../app/app_restart.tsx';
+import { AlertMessage } from '../../../custom_widgets/alert_message.tsx';
 import { commonToolBar } from '../../../custom_widgets/app_bar.tsx';
 import { showMyModalBottomSheet } from '../../../custom_widgets/my_bottom_sheet.tsx';
 import { tr, type Translator } from '../../../custom_widgets/translator.ts';
@@ -26,6 +27,26 @@ export async function chooseCurrency(code: string, current: string | null): Prom
   new AppSharedPref().setAppCurrency(code);
   restartApplication();
   return true;
+}
+
+/**
+ * The currency sheet's choice: one at a time, and a failure said to the customer with the old
+ * currency kept (it is stored only once both boxes are gone).
+ */
+export function currencyChooser(current: string | null, failureText: string): (code: string) => Promise<void> {
+  let choosing = false;
+  return async (code) => {
+    if (choosing) return;
+    choosing = true;
+    try {
+      await chooseCurrency(code, current);
+    } catch (error) {
+      console.log('currency change failed:', error instanceof Error ? error.message : String(error));
+      AlertMessage.showError(failureText);
+    } finally {
+      choosing = false;
+    }
+  };
 }
 
 export function chooseLanguage(code: string, current: string): boolean {
@@ -64,8 +85,9 @@ export function showCurrencyBottomSheet(translations: Translator | null | undefi
   if (choices.length === 0) return;
   const current = new AppSharedPref().getAppCurrency();
   const title = tr(translations, 'currency');
+  const choose = currencyChooser(current, tr(translations, 'currencyNotChanged'));
   void showMyModalBottomSheet(
-    () => <ChoiceSheet title={title} choices={choices} current={current} onChoose={(code) => void chooseCurrency(code, current)} />,
+    () => <ChoiceSheet title={title} choices={choices} current={current} onChoose={(code) => void choose(code)} />,
     { label: title },
   );
 }
