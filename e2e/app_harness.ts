@@ -10,6 +10,7 @@ import '/src/main.tsx';
 import { AppRestart } from '/src/app/app_restart.tsx';
 import { MyApp, theNavigator } from '/src/app/my_app.tsx';
 import { AppSharedPref } from '/src/helper/app_shared_pref.ts';
+import { HiveService } from '/src/local_database/hive_service.ts';
 
 window.appShell = {
   setLanguage(code) {
@@ -24,6 +25,8 @@ window.appShell = {
     void theNavigator().pushNamed(name, args);
   },
   routes: () => theNavigator().routes.map((route) => route.settings.name),
+  // Forgets a cached answer, so that the next screen asking for it asks the store.
+  deleteBox: (name) => new HiveService().deleteBox(name),
   // What a sign-in stores (the user record too, when given), then the app starts again.
   async signIn(loginKey, user) {
     const prefs = new AppSharedPref();
@@ -46,6 +49,7 @@ export interface AppShellHandle {
   setDark(dark: boolean): void;
   push(name: string, args?: unknown): void;
   routes(): string[];
+  deleteBox(name: string): Promise<void>;
   signIn(loginKey: string, user?: Record<string, unknown>): Promise<void>;
 }
 

@@ -111,4 +111,12 @@ export function applyTheme(theme: AppThemeData, root: HTMLElement = document.doc
   root.dataset.theme = theme.brightness;
   root.style.colorScheme = theme.brightness;
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.pageBackground);
+  // Read by the page itself before the app's scripts run (public/theme_mode.js).
+  try {
+    localStorage.setItem(themeModeMirrorKey, theme.brightness);
+  } catch {
+    // Without storage the next start paints light first.
+  }
 }
+
+export const themeModeMirrorKey = 'themeMode';

@@ -64,7 +64,8 @@ async function precacheAssetImages(): Promise<void> {
   }
 }
 
-function restoreThemeMode(): void {
+/** Sets the stored theme; start-up calls it before the first frame, so a dark app is never drawn light first. */
+export function restoreThemeMode(): void {
   themeNotifier.value = appServices().storedThemeMode() === true ? 'dark' : 'light';
 }
 

@@ -4,6 +4,7 @@ import { ApiClient } from './api_client.ts';
 import { AnswerTypeError } from './answer_reading.ts';
 import { makeLoginKey } from './login_key.ts';
 import { RequestRefusedError } from './request_refused.ts';
+import { StoreRefusalError } from './store_refusal.ts';
 import { guestLine, path, preferences, signIn, transport, installFakeTransport } from './test_support/fake_transport.ts';
 
 installFakeTransport();
@@ -179,6 +180,11 @@ describe('brand list', () => {
     transport.answers = [{ body: '{"success":true}' }];
     await expect(new ApiClient().getMarkList()).rejects.toBeInstanceOf(AnswerTypeError);
     expect(transport.printed.some((line) => line.startsWith('Error fetching appointment list: '))).toBe(true);
+  });
+
+  it('a refused brand list fails with the store\'s own text', async () => {
+    transport.answers = [{ body: '{"success":false,"message":"Brands are closed"}' }];
+    await expect(new ApiClient().getMarkList()).rejects.toEqual(new StoreRefusalError('Brands are closed'));
   });
 });
 

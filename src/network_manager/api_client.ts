@@ -35,6 +35,7 @@ import { ApiClientFrame, type ApiClientOptions, type ApiRequest } from './api_cl
 import { AnswerTypeError, decodeAnswerText, isWholeNumber, toWholeNumber, type JsonObject } from './answer_reading.ts';
 import { builtInShippingMethods, guestCartAnswer } from './guest_answers.ts';
 import { apiPath, idSegment } from './request_path.ts';
+import { StoreRefusalError } from './store_refusal.ts';
 
 const formType = 'application/x-www-form-urlencoded';
 const textType = 'text/plain';
@@ -128,7 +129,9 @@ export class ApiClient extends ApiClientFrame {
 
   async getMarkList(): Promise<unknown[]> {
     try {
-      const brands = (await this.sendForObject(post('/dravelo/nox/brands'))).brands;
+      const answer = await this.sendForObject(post('/dravelo/nox/brands'));
+      if (answer.success === false) throw new StoreRefusalError(typeof answer.message === 'string' ? answer.message : '');
+      const brands = answer.brands;
       if (!Array.isArray(brands)) throw new AnswerTypeError('The answer has no list under "brands"');
       return brands;
     } catch (error) {

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { settings } from '../../config/settings.ts';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './map_types.ts';
@@ -65,38 +65,65 @@ function PinMarker({ marker }: { marker: MapMarker }) {
   );
 }
 
+/**
+ * Whether the element has been laid out with a size. Leaflet measures its container once, when it is
+ * made: made at no size, it would ask for the wrong tiles and lay its panes out for an empty box.
+ */
+function useHasSize(element: RefObject<HTMLElement | null>): boolean {
+  const [sized, setSized] = useState(false);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target || sized) return;
+    const hasSize = () => target.clientWidth > 0 && target.clientHeight > 0;
+    if (hasSize()) {
+      setSized(true);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (hasSize()) setSized(true);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element, sized]);
+  return sized;
+}
+
 /** The map on Leaflet, in the browser and in the Android WebView alike; it works with no tiles at all. */
 export function LeafletMapView(props: MapViewProps) {
   const callbacks = useRef<Callbacks>(props);
   callbacks.current = props;
+  const surface = useRef<HTMLDivElement>(null);
+  const sized = useHasSize(surface);
   const { initialCamera } = props;
   return (
     <div className="map-view" style={{ height: props.height }} role="group" aria-label={props.label}>
       {/* Leaflet lays its panes out left to right whatever the page's direction. */}
-      <div className="map-view-surface" dir="ltr">
-        <MapContainer
-          center={toLeaflet(initialCamera.target)}
-          zoom={initialCamera.zoom}
-          zoomControl={false}
-          attributionControl={false}
-          keyboard
-          worldCopyJump
-        >
-          {settings.tileUrl !== '' && <TileLayer url={settings.tileUrl} maxZoom={19} />}
-          {props.markers?.map((marker) => <PinMarker key={marker.id} marker={marker} />)}
-          {props.polylines?.map((line) => (
-            <Polyline key={line.id} positions={line.points.map(toLeaflet)} pathOptions={{ color: line.color ?? '#1a73e8', weight: line.width ?? 4 }} />
-          ))}
-          {props.myLocation && (
-            <CircleMarker
-              center={toLeaflet(props.myLocation)}
-              radius={8}
-              interactive={false}
-              pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
-            />
+      <div className="map-view-surface" dir="ltr" ref={surface}>
+        {sized && (
+          <MapContainer
+            center={toLeaflet(initialCamera.target)}
+            zoom={initialCamera.zoom}
+            zoomControl={false}
+            attributionControl={false}
+            keyboard
+            worldCopyJump
+          >
+            {settings.tileUrl !== '' && <TileLayer url={settings.tileUrl} maxZoom={19} />}
+            {props.markers?.map((marker) => <PinMarker key={marker.id} marker={marker} />)}
+            {props.polylines?.map((line) => (
+              <Polyline key={line.id} positions={line.points.map(toLeaflet)} pathOptions={{ color: line.color ?? '#1a73e8', weight: line.width ?? 4 }} />
+            ))}
+            {props.myLocation && (
+              <CircleMarker
+                center={toLeaflet(props.myLocation)}
+                radius={8}
+                interactive={false}
+                pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
+              />
           )}
           <MapEvents callbacks={callbacks} />
         </MapContainer>
+        )}
       </div>
       {props.centerPin && <CenterPin hue={props.centerPin.hue} />}
       {props.children && <div className="map-overlay">{props.children}</div>}

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryScreenModel } from '../../models/category_screen_model.ts';
 import { CatalogScreenBloc } from './bloc/catalog_screen_bloc.ts';
 import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
-import type { CategoryScreenRepository } from './bloc/catalog_screen_repository.ts';
+import type { CatalogueDependencies } from '../../network_manager/cached_request.ts';
+import { CategoryScreenRepositoryImp as CategoryTabRepository } from '../category/bloc/category_screen_repository.ts';
+import { SubCategoryRepositoryImp } from '../sub_category/bloc/sub_category_repository.ts';
+import { CategoryScreenRepositoryImp, type CategoryScreenRepository } from './bloc/catalog_screen_repository.ts';
 import {
   CatalogDataFromNotificationSuccessState,
   CatalogScreenCompleteState,
@@ -11,7 +14,7 @@ import {
   CatalogScreenSuccessState,
   type CatalogScreenState,
 } from './bloc/catalog_screen_state.ts';
-import { initialCatalogView, nextCatalogOffset, reactToCatalogState, type CatalogView } from './catalog_reactions.ts';
+import { initialCatalogView, nextCatalogOffset, nextCatalogView, runCatalogEffects, type CatalogView } from './catalog_reactions.ts';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -37,7 +40,7 @@ describe('CatalogScreenBloc', () => {
     ['a category page', new CatalogScreenDataFetchEvent(7, 25, 10), 'getCategoryPage', [7, 10, 10], CatalogScreenSuccessState],
     ['a slider page', new CatalogScreenDataFetchFromHomeEvent('/slider/1', 25, 20), 'getCatalogDatafromHome', ['/slider/1', 10, 20], CatalogScreenSuccessState],
     ['a filter page', new CatalogScreenDataFetchFromNotificationEvent(25, 'sale'), 'getCatalogDataFromNotification', [10, 'sale'], CatalogDataFromNotificationSuccessState],
-  ] as const)('%s asks at limit 10, then completes 3 s later', async (_label, event, operation, args, kind) => {
+  ] as const)('%s is busy, asks at limit 10, then completes 3 s later', async (_label, event, operation, args, kind) => {
     vi.useFakeTimers();
     const repo = repository();
     const bloc = new CatalogScreenBloc(repo);
@@ -46,28 +49,33 @@ describe('CatalogScreenBloc', () => {
     bloc.add(event);
     await vi.advanceTimersByTimeAsync(0);
     expect(repo[operation]).toHaveBeenCalledWith(...args);
-    expect(states.map((state) => state.constructor)).toEqual([kind]);
+    expect(states.map((state) => state.constructor)).toEqual([CatalogScreenInitialState, kind]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(states.at(-1)).toBeInstanceOf(CatalogScreenCompleteState);
   });
 
   it.each([
-    ['no page', async () => null, ''],
-    ['a failure', () => Promise.reject(new Error('Exception: down')), 'Exception: down'],
-  ])('%s gives the error state', async (_label, getCategoryPage, message) => {
+    ['no page', async () => null, new CatalogScreenErrorState('')],
+    ['a failure', () => Promise.reject(new Error('Exception: down')), new CatalogScreenErrorState('Exception: down')],
+    ['a refusal', async () => page(0, 5, 5, { success: false, message: 'Closed today' }), new CatalogScreenErrorState('Closed today', true)],
+    ['a refusal without a text', async () => page(0, 5, 5, { success: false }), new CatalogScreenErrorState('', true)],
+  ])('%s gives the error state', async (_label, getCategoryPage, expected) => {
     const bloc = new CatalogScreenBloc(repository({ getCategoryPage }));
     const states: CatalogScreenState[] = [];
     bloc.listen((state) => states.push(state));
     bloc.add(new CatalogScreenDataFetchEvent(1, 10, 0));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(states).toEqual([new CatalogScreenErrorState(message)]);
+    expect(states).toEqual([new CatalogScreenInitialState(), expected]);
     bloc.close();
   });
 });
 
 describe('catalogue list reactions and paging', () => {
   const preferences = { setWishlistData: vi.fn() };
-  const react = (state: CatalogScreenState, view: CatalogView, showError = vi.fn()) => reactToCatalogState(state, view, preferences, showError);
+  const react = (state: CatalogScreenState, view: CatalogView, showError = vi.fn()) => {
+    runCatalogEffects(state, { preferences, showError });
+    return nextCatalogView(state, view);
+  };
 
   function scrollThrough(sizes: number[], tcount: number): number[] {
     let view = react(new CatalogScreenSuccessState(page(0, tcount, sizes[0])), initialCatalogView);
@@ -107,9 +115,21 @@ describe('catalogue list reactions and paging', () => {
     expect(nextCatalogOffset(failed, false)).toBe(10);
   });
 
-  it('a failed first page ends the busy body with no products and no switch', () => {
-    const failed = react(new CatalogScreenErrorState(''), initialCatalogView);
-    expect(failed).toMatchObject({ loading: false, showSwitch: false, products: [] });
+  it('a failed first page ends the busy body with the failure, and trying again is busy without it', () => {
+    const failure = new CatalogScreenErrorState('Closed today', true);
+    const failed = react(failure, initialCatalogView);
+    expect(failed).toMatchObject({ loading: false, showSwitch: false, products: [], failure });
+    expect(nextCatalogOffset({ ...failed, lastPage: page(0, 30, 0) }, false)).toBeNull();
+    expect(react(new CatalogScreenInitialState(), failed)).toMatchObject({ loading: true, failure: null });
+  });
+
+  it('an empty further page keeps the products shown and ends paging', () => {
+    const shown = react(new CatalogScreenSuccessState(page(0, 40, 10)), initialCatalogView);
+    const asked = { ...shown, offset: 10, loadingMore: true };
+    const empty = react(new CatalogScreenSuccessState(page(10, 40, 0)), asked);
+    expect(empty.products).toBe(shown.products);
+    expect(empty).toMatchObject({ showSwitch: true, loadingMore: false, ended: true });
+    expect(nextCatalogOffset(empty, false)).toBeNull();
   });
 
   it('shows the switch once products arrive and stores the wished ids only when given', () => {
@@ -117,5 +137,42 @@ describe('catalogue list reactions and paging', () => {
     expect(react(new CatalogScreenSuccessState(page(0, 0, 0)), initialCatalogView).showSwitch).toBe(false);
     expect(react(new CatalogScreenSuccessState(page(0, 3, 3, { wishlist: [9] })), initialCatalogView).showSwitch).toBe(true);
     expect(preferences.setWishlistData.mock.calls).toEqual([[[9]]]);
+  });
+});
+
+describe('cached catalogue pages the store refuses', () => {
+  // Sub-category and category tab pages are cache first: a kept refusal would be all they ever show again.
+  it.each([
+    ['a category tab page', (deps: Partial<CatalogueDependencies>) => new CategoryTabRepository(deps).getCategoryPage(3, 25)],
+    ['a category tab home page', (deps: Partial<CatalogueDependencies>) => new CategoryTabRepository(deps).getHomeData()],
+    ['a sub-category page', (deps: Partial<CatalogueDependencies>) => new SubCategoryRepositoryImp(deps).getCategoryPage(3, 10, 0)],
+    ['a slider page', (deps: Partial<CatalogueDependencies>) => new CategoryScreenRepositoryImp(deps).getCatalogDatafromHome('/slider/1', 10, 0)],
+  ])('%s is not kept, so the next call asks the store again', async (_label, call) => {
+    const boxes = new Map<string, object>();
+    const answers = [page(0, 1, 1, { success: false, message: 'Closed' }), page(0, 1, 1)];
+    const sent: unknown[] = [];
+    const send = async (...args: unknown[]) => (sent.push(args), answers.shift()) as never;
+    const deps: Partial<CatalogueDependencies> = {
+      cache: () => ({
+        isExists: async (name) => boxes.has(name),
+        addBox: async (record, name) => void boxes.set(name, record as object),
+        deleteBox: async (name) => void boxes.delete(name),
+        getHomeDataBox: async () => (boxes.get('HomePageModelBox') as never) ?? null,
+        getProductPageBox: async (name) => (boxes.get(name) as never) ?? null,
+        getCategoryPageBox: async (name) => (boxes.get(name) as never) ?? null,
+        getProductSliderBox: async (name) => (boxes.get(name) as never) ?? null,
+      }),
+      client: () => ({ getHomePageData: send, getCatalogData: send, getProductSliderData: send }) as never,
+      isNetworkAvailable: async () => true,
+      fcmToken: async () => '',
+      deviceId: () => '',
+      tripMode: () => false,
+    };
+    expect((await call(deps))?.success).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(boxes.size).toBe(0);
+    expect((await call(deps))?.success).not.toBe(false);
+    expect(sent).toHaveLength(2);
+    expect(boxes.size).toBe(1);
   });
 });

@@ -5,19 +5,19 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import type { ArgumentMap } from '../../constants/arguments_map.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import type { Translator } from '../../custom_widgets/translator.ts';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { Products } from '../../models/products.ts';
-import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
 import { ProductItemFullWidth } from '../home/views/product_item_full_width.tsx';
 import { buildGridProduct } from '../home/views/product_list_layouts.tsx';
 import { CatalogScreenBloc, catalogPageSize } from './bloc/catalog_screen_bloc.ts';
 import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
-import { CatalogScreenInitialState } from './bloc/catalog_screen_state.ts';
-import { initialCatalogView, nextCatalogOffset, reactToCatalogState, type CatalogView } from './catalog_reactions.ts';
+import { initialCatalogView, nextCatalogOffset, nextCatalogView, runCatalogEffects, type CatalogEffects, type CatalogView } from './catalog_reactions.ts';
 import './catalog_screen.css';
 
 interface CatalogArgs {
@@ -90,16 +90,22 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
   const [grid, setGrid] = useState(true);
   const viewRef = useRef(view);
   viewRef.current = view;
+  const [effects] = useState<CatalogEffects>(() => ({
+    preferences: new AppSharedPref(),
+    showError: (text) => requestAnimationFrame(() => AlertMessage.showError(text)),
+  }));
 
-  useEffect(() => {
-    const preferences = new AppSharedPref();
-    const showError = (text: string) => requestAnimationFrame(() => AlertMessage.showError(text));
-    const stop = bloc.listen((state) => setView((current) => reactToCatalogState(state, current, preferences, showError)));
+  useBlocListener(bloc, (state) => {
+    runCatalogEffects(state, effects);
+    setView((current) => nextCatalogView(state, current));
+  });
+
+  const fetchFirstPage = useCallback(() => {
     if (map.fromNotification) bloc.add(new CatalogScreenDataFetchFromNotificationEvent(catalogPageSize, map.domain));
     else if (map.fromHomePage) bloc.add(new CatalogScreenDataFetchFromHomeEvent(map.url, catalogPageSize, 0));
     else bloc.add(new CatalogScreenDataFetchEvent(map.customerId, catalogPageSize, 0));
-    return stop;
   }, [bloc, map]);
+  useEffect(fetchFirstPage, [fetchFirstPage]);
 
   const paginationFunction = useCallback(
     (area: HTMLElement) => {
@@ -110,10 +116,9 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
       console.log('checking', offset);
       // Marked at once, so that the scroll events before the next drawing ask for nothing more.
       viewRef.current = { ...current, offset, loadingMore: true };
-      setView(viewRef.current);
+      setView((shown) => ({ ...shown, offset, loadingMore: true }));
       if (map.fromHomePage) bloc.add(new CatalogScreenDataFetchFromHomeEvent(map.url, catalogPageSize, offset));
       else bloc.add(new CatalogScreenDataFetchEvent(map.customerId, catalogPageSize, offset));
-      bloc.emit(new CatalogScreenInitialState());
     },
     [bloc, map],
   );
@@ -124,35 +129,35 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
     if (scrollArea.current && isTooShortToScroll(scrollArea.current)) paginationFunction(scrollArea.current);
   }, [view.products, paginationFunction]);
 
-  const emptyPage = view.lastPage?.products?.length === 0;
-  const hasProducts = (view.lastPage?.products?.length ?? 0) > 0;
+  const hasProducts = view.products.length > 0;
   const search = (
     <button type="button" className="icon-button" aria-label={translations.translate('search')} onClick={() => void navigator.pushNamed(AppRoutes.search)}>
       <MdSearch size={24} />
     </button>
   );
 
+  let content;
+  if (view.loading) content = <Loader label={translations.translate('loading')} />;
+  else if (view.failure) content = <LoadFailureView message={view.failure.message} refused={view.failure.refused} onRetry={fetchFirstPage} />;
+  else if (!hasProducts) content = <p className="catalog-empty">{translations.translate('noProductFound')}</p>;
+  else {
+    content = (
+      <div className="catalog-scroll" ref={scrollArea} onScroll={(event) => paginationFunction(event.currentTarget)}>
+        <CatalogProducts products={view.products} grid={grid} translations={translations} />
+        {view.loadingMore && (
+          <div className="catalog-more">
+            <Loader label={translations.translate('loadingMore')} />
+          </div>
+        )}
+      </div>
+    );
+  }
+
   return (
     <section className="catalog-screen" aria-label={translations.translate('catalogueScreen')}>
       {commonAppBar(map.categoryName, { actions: search, isElevated: false })}
       <div className="catalog-body">
-        {view.loading ? (
-          <Loader />
-        ) : (
-          <>
-            {!emptyPage && (
-              <div className="catalog-scroll" ref={scrollArea} onScroll={(event) => paginationFunction(event.currentTarget)}>
-                <CatalogProducts products={view.products} grid={grid} translations={translations} />
-                {view.loadingMore && (
-                  <div className="catalog-more">
-                    <Loader label="Loading more" />
-                  </div>
-                )}
-              </div>
-            )}
-            {!hasProducts && <p className="catalog-empty">{translations.translate('noProductFound')}</p>}
-          </>
-        )}
+        {content}
         {view.showSwitch && (
           <button
             type="button"

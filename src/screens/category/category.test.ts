@@ -4,7 +4,7 @@ import { HomePageData } from '../../models/home_page_data.ts';
 import { CategoryScreenBloc } from './bloc/category_screen_bloc.ts';
 import { CategoryHomeFetchEvent, CategoryScreenDataFetchEvent } from './bloc/category_screen_event.ts';
 import { CategoryHomeApiSuccess, CategoryScreenError, CategoryScreenInitial, CategoryScreenSuccess, type CategoryScreenState } from './bloc/category_screen_state.ts';
-import { grandchildCellCount, initialCategoryView, reactToCategoryState, type CategoryEffects } from './category_reactions.ts';
+import { grandchildCellCount, initialCategoryView, nextCategoryView, runCategoryEffects, type CategoryEffects, type CategoryView } from './category_reactions.ts';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -23,7 +23,22 @@ describe('CategoryScreenBloc', () => {
     bloc.add(new CategoryHomeFetchEvent());
     bloc.add(new CategoryScreenDataFetchEvent(1, 10));
     await settle();
-    expect(states.map((state) => state.constructor)).toEqual([CategoryHomeApiSuccess, CategoryHomeApiSuccess, CategoryScreenError]);
+    expect(states.map((state) => state.constructor)).toEqual([CategoryScreenInitial, CategoryHomeApiSuccess, CategoryHomeApiSuccess, CategoryScreenError]);
+  });
+
+  it.each([
+    ['no home data', { getHomeData: async () => null }, new CategoryHomeFetchEvent(), new CategoryScreenError('', 'home')],
+    ['refused home data', { getHomeData: async () => HomePageData.fromJson({ success: false, message: 'Closed' }) }, new CategoryHomeFetchEvent(), new CategoryScreenError('Closed', 'home', true)],
+    ['failed home data', { getHomeData: () => Promise.reject(new Error('Exception: down')) }, new CategoryHomeFetchEvent(), new CategoryScreenError('Exception: down', 'home')],
+    ['a refused page', { getCategoryPage: async () => CategoryScreenModel.fromJson({ success: false, message: 'No' }) }, new CategoryScreenDataFetchEvent(1, 25), new CategoryScreenError('No', 'page', true)],
+    ['a failed page', { getCategoryPage: () => Promise.reject(new Error('Exception: down')) }, new CategoryScreenDataFetchEvent(1, 25), new CategoryScreenError('Exception: down', 'page')],
+  ])('%s gives an error that names its request', async (_label, repository, event, expected) => {
+    const bloc = new CategoryScreenBloc({ getHomeData: async () => null, getCategoryPage: async () => null, ...repository });
+    const states: CategoryScreenState[] = [];
+    bloc.listen((state) => states.push(state));
+    bloc.add(event);
+    await settle();
+    expect(states.at(-1)).toEqual(expected);
   });
 
   it('drops a page overtaken by a later pick', async () => {
@@ -38,13 +53,17 @@ describe('CategoryScreenBloc', () => {
     pending[1](page([2]));
     pending[0](page([1]));
     await settle();
-    expect(states).toHaveLength(1);
-    expect((states[0] as CategoryScreenSuccess).page.products?.[0].productId).toBe(2);
+    expect(states.map((state) => state.constructor)).toEqual([CategoryScreenInitial, CategoryScreenInitial, CategoryScreenSuccess]);
+    expect((states[2] as CategoryScreenSuccess).page.products?.[0].productId).toBe(2);
   });
 });
 
 describe('category tab reactions', () => {
   const effects = (): CategoryEffects => ({ preferences: { setWishlistData: vi.fn() }, viewCategory: vi.fn(), fetchCategory: vi.fn(), showError: vi.fn() });
+  const reactToCategoryState = (state: CategoryScreenState, view: CategoryView, seen: CategoryEffects) => {
+    runCategoryEffects(state, seen);
+    return nextCategoryView(state, view);
+  };
 
   it('asks for the first category at limit 10 with the home data, and none without categories', () => {
     const withCategories = effects();
@@ -66,11 +85,20 @@ describe('category tab reactions', () => {
     expect(seen.viewCategory).toHaveBeenCalledWith([{ itemId: '5', itemName: 'P5' }, { itemId: '6', itemName: 'P6' }]);
   });
 
-  it('a failure ends both busy indicators with the toast', () => {
+  it('a failed home data ends the busy tab with its failure and the toast', () => {
     const failed = effects();
-    const view = reactToCategoryState(new CategoryScreenError('Exception: down'), { ...initialCategoryView, productsLoading: true }, failed);
-    expect(view).toMatchObject({ pageLoading: false, productsLoading: false });
+    const failure = new CategoryScreenError('Exception: down', 'home');
+    const view = reactToCategoryState(failure, initialCategoryView, failed);
+    expect(view).toMatchObject({ pageLoading: false, homeFailure: failure, pageFailure: null, categories: null });
     expect(failed.showError).toHaveBeenCalledWith('Exception: down');
+  });
+
+  it('a failed page ends the busy products section with its failure, until the next page is asked for', () => {
+    const failure = new CategoryScreenError('No', 'page', true);
+    const shown = { ...initialCategoryView, pageLoading: false, categories: [], productsLoading: true };
+    const view = reactToCategoryState(failure, shown, effects());
+    expect(view).toMatchObject({ pageLoading: false, productsLoading: false, pageFailure: failure, homeFailure: null });
+    expect(reactToCategoryState(new CategoryScreenInitial(), view, effects())).toMatchObject({ productsLoading: true, pageFailure: null });
   });
 
   it.each([[0, 0], [2, 2], [3, 4], [5, 6]])('%i grandchildren take %i cells', (count, cells) => {

@@ -1,4 +1,5 @@
 // What the category tab does with each state its controller delivers.
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
 import type { AnalyticsItem } from '../../helper/analytics_events_firebase.ts';
 import type { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { CategoryScreenModel } from '../../models/category_screen_model.ts';
@@ -13,9 +14,22 @@ export interface CategoryView {
   lastPage: CategoryScreenModel | null;
   /** The grid of top-level categories shows; else the selected category's view. */
   overview: boolean;
+  /** The home data failed: the failure view shows in the tab's place. */
+  homeFailure: ContentFailure | null;
+  /** The category page failed: the failure view shows in the products section. */
+  pageFailure: ContentFailure | null;
 }
 
-export const initialCategoryView: CategoryView = { selectedIndex: 0, productsLoading: false, pageLoading: true, categories: null, lastPage: null, overview: true };
+export const initialCategoryView: CategoryView = {
+  selectedIndex: 0,
+  productsLoading: false,
+  pageLoading: true,
+  categories: null,
+  lastPage: null,
+  overview: true,
+  homeFailure: null,
+  pageFailure: null,
+};
 
 /** The first category's page, fetched with the home data. */
 export const firstCategoryLimit = 10;
@@ -29,24 +43,29 @@ export interface CategoryEffects {
   showError: (text: string) => void;
 }
 
-/** Runs once per delivered state. A failure ends its busy indicator with the toast and the empty text. */
-export function reactToCategoryState(state: CategoryScreenState, view: CategoryView, effects: CategoryEffects): CategoryView {
-  if (state instanceof CategoryScreenInitial) return { ...view, productsLoading: true };
+/** What a delivered state sets off, once. */
+export function runCategoryEffects(state: CategoryScreenState, effects: CategoryEffects): void {
   if (state instanceof CategoryHomeApiSuccess) {
     const categories = state.homeData.categories ?? [];
     if (state.homeData.wishlist) effects.preferences.setWishlistData(state.homeData.wishlist);
     if (categories.length > 0) effects.fetchCategory(categories[0].category_id ?? 0, firstCategoryLimit);
-    return { ...view, categories, pageLoading: false };
-  }
-  if (state instanceof CategoryScreenSuccess) {
+  } else if (state instanceof CategoryScreenSuccess) {
     const page = state.page;
     if (page.wishlist) effects.preferences.setWishlistData(page.wishlist);
     effects.viewCategory((page.products ?? []).map((product) => ({ itemId: String(product.productId), itemName: product.name })));
-    return { ...view, lastPage: page, productsLoading: false };
-  }
-  if (state instanceof CategoryScreenError) {
+  } else if (state instanceof CategoryScreenError) {
     effects.showError(state.message);
-    return { ...view, productsLoading: false, pageLoading: false };
+  }
+}
+
+/** The view after a delivered state; no side effects, so it may run more than once. */
+export function nextCategoryView(state: CategoryScreenState, view: CategoryView): CategoryView {
+  if (state instanceof CategoryScreenInitial) return { ...view, productsLoading: true, pageFailure: null };
+  if (state instanceof CategoryHomeApiSuccess) return { ...view, categories: state.homeData.categories ?? [], pageLoading: false, homeFailure: null };
+  if (state instanceof CategoryScreenSuccess) return { ...view, lastPage: state.page, productsLoading: false, pageFailure: null };
+  if (state instanceof CategoryScreenError) {
+    if (state.request === 'home') return { ...view, pageLoading: false, homeFailure: state };
+    return { ...view, productsLoading: false, pageFailure: state };
   }
   return view;
 }

@@ -6,6 +6,8 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import { getCatalogMap } from '../../constants/arguments_map.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { notificationBottomModelSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
 import type { Translator } from '../../custom_widgets/translator.ts';
@@ -13,14 +15,13 @@ import { AnalyticsEventsFirebase } from '../../helper/analytics_events_firebase.
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { Categories } from '../../models/home_page_data.ts';
 import type { Products } from '../../models/products.ts';
-import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { viewAllButton } from '../home/views/home_collection_view.tsx';
 import { ItemCard } from '../home/views/item_card.tsx';
 import { CategoryScreenBloc } from './bloc/category_screen_bloc.ts';
 import { CategoryHomeFetchEvent, CategoryScreenDataFetchEvent } from './bloc/category_screen_event.ts';
-import { CategoryScreenInitial } from './bloc/category_screen_state.ts';
-import { initialCategoryView, pickedCategoryLimit, reactToCategoryState, type CategoryView } from './category_reactions.ts';
+import { initialCategoryView, nextCategoryView, pickedCategoryLimit, runCategoryEffects, type CategoryEffects, type CategoryView } from './category_reactions.ts';
 import { CategoryTile } from './views/category_tile.tsx';
 import { PictureCardGrid } from './views/picture_card_grid.tsx';
 import './category_screen.css';
@@ -29,13 +30,16 @@ interface ProductsSectionProps {
   products: readonly Products[];
   translations: Translator;
   loading: boolean;
+  failure: ContentFailure | null;
+  onRetry: () => void;
   categoryId: number;
   categoryName: string;
 }
 
-function BuildCategoryProducts({ products, translations, loading, categoryId, categoryName }: ProductsSectionProps) {
+function BuildCategoryProducts({ products, translations, loading, failure, onRetry, categoryId, categoryName }: ProductsSectionProps) {
   const navigator = useNavigator();
-  if (loading) return <Loader />;
+  if (loading) return <Loader label={translations.translate('loading')} />;
+  if (failure) return <LoadFailureView message={failure.message} refused={failure.refused} onRetry={onRetry} />;
   if (products.length === 0) return <p className="browse-empty">{translations.translate('noProductFound')}</p>;
   const width = AppSizes.width;
   const cardWidth = (width - 8) / 2.19;
@@ -64,25 +68,28 @@ export default function CategoryScreen() {
   const navigator = useNavigator();
   const translations = useAppLocalizations();
   const [view, setView] = useState<CategoryView>(initialCategoryView);
+  const [effects] = useState<CategoryEffects>(() => ({
+    preferences: new AppSharedPref(),
+    viewCategory: (items) => new AnalyticsEventsFirebase().viewCategory(items),
+    fetchCategory: (categoryId, limit) => bloc.add(new CategoryScreenDataFetchEvent(categoryId, limit, 0)),
+    showError: (text) => requestAnimationFrame(() => AlertMessage.showError(text)),
+  }));
 
-  useEffect(() => {
-    const effects = {
-      preferences: new AppSharedPref(),
-      viewCategory: (items: Parameters<AnalyticsEventsFirebase['viewCategory']>[0]) => new AnalyticsEventsFirebase().viewCategory(items),
-      fetchCategory: (categoryId: number, limit: number) => bloc.add(new CategoryScreenDataFetchEvent(categoryId, limit, 0)),
-      showError: (text: string) => requestAnimationFrame(() => AlertMessage.showError(text)),
-    };
-    // Reactions run once per delivered state, never again on a redraw.
-    const stop = bloc.listen((state) => setView((current) => reactToCategoryState(state, current, effects)));
+  useBlocListener(bloc, (state) => {
+    runCategoryEffects(state, effects);
+    setView((current) => nextCategoryView(state, current));
+  });
+  useEffect(() => bloc.add(new CategoryHomeFetchEvent()), [bloc]);
+
+  const retryHome = () => {
+    setView((current) => ({ ...current, pageLoading: true, homeFailure: null }));
     bloc.add(new CategoryHomeFetchEvent());
-    return stop;
-  }, [bloc]);
-
+  };
   const categories = view.categories ?? [];
+  const fetchPicked = (category: Categories) => bloc.add(new CategoryScreenDataFetchEvent(category.category_id ?? 0, pickedCategoryLimit, 0));
   const pick = (category: Categories, index: number) => {
     setView((current) => ({ ...current, lastPage: null, selectedIndex: index, overview: false }));
-    bloc.add(new CategoryScreenDataFetchEvent(category.category_id ?? 0, pickedCategoryLimit, 0));
-    bloc.emit(new CategoryScreenInitial());
+    fetchPicked(category);
   };
   const selected = categories[view.selectedIndex];
 
@@ -98,7 +105,8 @@ export default function CategoryScreen() {
   );
 
   let body;
-  if (view.pageLoading) body = <Loader />;
+  if (view.pageLoading) body = <Loader label={translations.translate('loading')} />;
+  else if (view.homeFailure) body = <LoadFailureView message={view.homeFailure.message} refused={view.homeFailure.refused} onRetry={retryHome} />;
   else if (categories.length === 0) body = <p className="browse-empty browse-empty-page">{translations.translate('noCategoryData')}</p>;
   else if (view.overview || !selected) {
     body = (
@@ -126,6 +134,8 @@ export default function CategoryScreen() {
           products={view.lastPage?.products ?? []}
           translations={translations}
           loading={view.productsLoading}
+          failure={view.pageFailure}
+          onRetry={() => fetchPicked(selected)}
           categoryId={selected.category_id ?? 0}
           categoryName={selected.name ?? ''}
         />

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrandProducts } from '../../models/brand_products.ts';
+import { StoreRefusalError } from '../../network_manager/store_refusal.ts';
 import { FetchBrandProductsEvent, FetchMoreProductsEvent, MarkScreenDataFetchEvent } from './bloc/mark_screen_event.ts';
 import { hasMorePages, MarkScreenBloc } from './bloc/mark_screen_bloc.ts';
 import type { MarkScreenRepository } from './bloc/mark_screen_repository.ts';
@@ -78,10 +79,32 @@ describe('MarkScreenBloc', () => {
     expect(states.map((state) => state.constructor)).toEqual([MarkScreenLoading, MarkScreenLoading, MarkScreenSuccess]);
   });
 
-  it('a failed brand list gives its text', async () => {
-    const { bloc, states } = blocOver(vi.fn(), () => Promise.reject(new Error('Exception: down')));
-    bloc.add(new MarkScreenDataFetchEvent());
+  it.each([
+    ['a failed brand list', new MarkScreenDataFetchEvent(), () => Promise.reject(new Error('Exception: down')), vi.fn(), new MarkScreenError('Exception: down')],
+    ['a refused brand list', new MarkScreenDataFetchEvent(), () => Promise.reject(new StoreRefusalError('Closed')), vi.fn(), new MarkScreenError('Closed', true)],
+    ['a refused brand page', new FetchBrandProductsEvent(1, 1), vi.fn(), async () => BrandProducts.fromJson({ success: false, message: 'Gone' }), new MarkScreenError('Gone', true)],
+  ])('%s gives its text', async (_label, event, getMarkList, getBrandProducts, expected) => {
+    const { bloc, states } = blocOver(getBrandProducts, getMarkList);
+    bloc.add(event);
     await settle();
-    expect((states.at(-1) as MarkScreenError).message).toBe('Exception: down');
+    expect(states.at(-1)).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty further page ends the paging', async () => brandPage(2, 5, []), [1], false, null],
+    ['a refused further page keeps the products', async () => BrandProducts.fromJson({ success: false, message: 'Busy' }), [1], true, 'Busy'],
+  ])('%s', async (_label, further, shown, hasMore, pageFailure) => {
+    let first = true;
+    const { bloc, states } = blocOver(async (request) => {
+      if (!first) return further();
+      first = false;
+      return brandPage(request.page, 5, [1]);
+    });
+    bloc.add(new FetchBrandProductsEvent(1, 1));
+    await settle();
+    bloc.add(new FetchMoreProductsEvent(1, 2));
+    await settle();
+    const last = states.at(-1) as BrandProductsSuccess;
+    expect([ids(last), last.hasMore, last.pageFailure]).toEqual([shown, hasMore, pageFailure]);
   });
 });

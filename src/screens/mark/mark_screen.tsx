@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MdArrowBack } from 'react-icons/md';
 import { AppSizes } from '../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
+import { useBlocListener } from '../../platform/bloc/index.ts';
 import { useBackHandler } from '../../platform/navigation/navigator_view.tsx';
 import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
 import { PictureCardGrid } from '../category/views/picture_card_grid.tsx';
@@ -12,7 +14,7 @@ import { ItemCard } from '../home/views/item_card.tsx';
 import { MarkScreenBloc } from './bloc/mark_screen_bloc.ts';
 import { FetchBrandProductsEvent, FetchMoreProductsEvent, MarkScreenDataFetchEvent } from './bloc/mark_screen_event.ts';
 import { MarkScreenRepositoryImp } from './bloc/mark_screen_repository.ts';
-import { BrandProductsSuccess, MarkScreenError, MarkScreenSuccess, type BrandEntry } from './bloc/mark_screen_state.ts';
+import { BrandProductsSuccess, MarkScreenError, MarkScreenInitial, MarkScreenSuccess, type BrandEntry, type MarkScreenState } from './bloc/mark_screen_state.ts';
 import '../category/category_screen.css';
 import './mark_screen.css';
 
@@ -34,36 +36,32 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
 export default function MarkScreen() {
   const translations = useAppLocalizations();
   const [bloc] = useState(() => new MarkScreenBloc(new MarkScreenRepositoryImp()));
-  const state = useSyncExternalStore(
-    (onChange) => bloc.listen(onChange),
-    () => bloc.state,
-  );
+  // The body draws the last state the controller delivered.
+  const [state, setState] = useState<MarkScreenState>(() => new MarkScreenInitial());
   const [view, setView] = useState<BrandView>(startView);
   const viewRef = useRef(view);
   viewRef.current = view;
 
-  useEffect(() => {
-    const stop = bloc.listen((delivered) => {
-      if (delivered instanceof BrandProductsSuccess) {
-        if (delivered.pageFailure !== null) {
-          const failure = delivered.pageFailure;
-          requestAnimationFrame(() => AlertMessage.showError(failure));
-        }
-        // A failed page is given back, so that the next scroll end asks for it again.
-        setView((current) => ({
-          ...current,
-          hasMore: delivered.hasMore,
-          loadingMore: false,
-          page: delivered.pageFailure !== null ? Math.max(1, current.page - 1) : current.page,
-        }));
+  useBlocListener(bloc, (delivered) => {
+    setState(delivered);
+    if (delivered instanceof BrandProductsSuccess) {
+      if (delivered.pageFailure !== null) {
+        const failure = delivered.pageFailure;
+        requestAnimationFrame(() => AlertMessage.showError(failure));
       }
-      if (delivered instanceof MarkScreenError) setView((current) => ({ ...current, loadingMore: false }));
-    });
+      // A failed page is given back, so that the next scroll end asks for it again.
+      setView((current) => ({
+        ...current,
+        hasMore: delivered.hasMore,
+        loadingMore: false,
+        page: delivered.pageFailure !== null ? Math.max(1, current.page - 1) : current.page,
+      }));
+    }
+    if (delivered instanceof MarkScreenError) setView((current) => ({ ...current, loadingMore: false }));
+  });
+  useEffect(() => {
     bloc.add(new MarkScreenDataFetchEvent());
-    return () => {
-      stop();
-      bloc.close();
-    };
+    return () => bloc.close();
   }, [bloc]);
 
   const backToBrands = () => {
@@ -83,10 +81,10 @@ export default function MarkScreen() {
 
   const onScroll = (area: HTMLElement) => {
     const current = viewRef.current;
-    if (!isAtScrollEnd(area) || !current.hasMore || current.loadingMore || !(bloc.state instanceof BrandProductsSuccess)) return;
+    if (!isAtScrollEnd(area) || !current.hasMore || current.loadingMore || !(state instanceof BrandProductsSuccess)) return;
     const page = current.page + 1;
     viewRef.current = { ...current, page, loadingMore: true };
-    setView(viewRef.current);
+    setView((shown) => ({ ...shown, page, loadingMore: true }));
     bloc.add(new FetchMoreProductsEvent(current.brandId, page));
   };
 
@@ -98,8 +96,13 @@ export default function MarkScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new page can leave the area too short
   }, [shownProducts]);
 
+  const tryAgain = () => {
+    if (view.productsShown) bloc.add(new FetchBrandProductsEvent(view.brandId, 1));
+    else bloc.add(new MarkScreenDataFetchEvent());
+  };
+
   let body;
-  if (state instanceof MarkScreenError) body = <p className="browse-empty browse-empty-page">{state.message}</p>;
+  if (state instanceof MarkScreenError) body = <LoadFailureView message={state.message} refused={state.refused} onRetry={tryAgain} />;
   else if (state instanceof MarkScreenSuccess) {
     body = (
       <PictureCardGrid
@@ -111,6 +114,8 @@ export default function MarkScreen() {
         )}
       />
     );
+  } else if (state instanceof BrandProductsSuccess && state.products.length === 0 && !view.hasMore) {
+    body = <p className="browse-empty browse-empty-page">{translations.translate('noProductFound')}</p>;
   } else if (state instanceof BrandProductsSuccess) {
     const cardWidth = (AppSizes.width - 8) / 2.19;
     body = (
@@ -123,13 +128,13 @@ export default function MarkScreen() {
           ))}
           {view.hasMore && (
             <div className="brand-product-cell brand-more-cell">
-              <Loader label="Loading more" />
+              <Loader label={translations.translate('loadingMore')} />
             </div>
           )}
         </div>
       </div>
     );
-  } else body = <Loader />;
+  } else body = <Loader label={translations.translate('loading')} />;
 
   const leading = view.productsShown ? (
     <button type="button" className="icon-button" aria-label={translations.translate('back')} onClick={backToBrands}>

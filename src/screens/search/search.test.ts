@@ -5,7 +5,7 @@ import { InitialSearchSuggestionEvent, SearchSuggestionEvent } from './bloc/sear
 import { SearchRepositoryImp, type SearchRepository } from './bloc/search_repository.ts';
 import { SearchScreenBloc } from './bloc/search_screen_bloc.ts';
 import { SearchActionState, SearchInitialState, SearchScreenError, SearchScreenSuccess, type SearchState } from './bloc/search_state.ts';
-import { initialSearchView, nextSearchOffset, reactToSearchState, type SearchView } from './search_reactions.ts';
+import { initialSearchView, nextSearchOffset, nextSearchView, runSearchEffects, searchFromStart, showsNoResult, type SearchView } from './search_reactions.ts';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -49,6 +49,7 @@ describe('SearchScreenBloc', () => {
     ['an answer', async () => answer(0, 1, 1), SearchScreenSuccess, undefined],
     ['no answer', async () => null, SearchScreenError, ''],
     ['a failure', () => Promise.reject(new Error('Exception: down')), SearchScreenError, 'Exception: down'],
+    ['a refusal', async () => answer(0, 1, 1, { success: false, message: 'Search is off' }), SearchScreenError, 'Search is off'],
   ])('%s', async (_label, getSearchSuggestion, kind, message) => {
     const { bloc, states } = blocOver(getSearchSuggestion as SearchRepository['getSearchSuggestion']);
     bloc.add(new InitialSearchSuggestionEvent());
@@ -73,12 +74,36 @@ describe('SearchScreenBloc', () => {
 
 describe('search screen reactions and paging', () => {
   const preferences = { setWishlistData: vi.fn() };
-  const react = (state: SearchState, view: SearchView, showError = vi.fn()) => reactToSearchState(state, view, preferences, showError);
+  const react = (state: SearchState, view: SearchView, showError = vi.fn()) => {
+    runSearchEffects(state, { preferences, showError });
+    return nextSearchView(state, view);
+  };
 
-  it('keeps the first busy state from showing the bar, then shows it', () => {
+  it('is busy from the first search on, and says "No result" only for an answer with nothing to show', () => {
     const first = react(new SearchInitialState(), initialSearchView);
-    expect(first).toMatchObject({ loading: false, firstState: false });
-    expect(react(new SearchInitialState(), first).loading).toBe(true);
+    expect(first.loading).toBe(true);
+    expect(showsNoResult({ ...initialSearchView, loading: false })).toBe(false);
+    expect(showsNoResult(first)).toBe(false);
+    expect(showsNoResult(react(new SearchScreenSuccess(answer(0, 0, 0), '', 0), first))).toBe(true);
+  });
+
+  it('a failed first page shows its failure in the results\' place; trying again is busy without it', () => {
+    const shown = react(new SearchScreenSuccess(answer(0, 25, 10), 'cla', 0), initialSearchView);
+    const failure = new SearchScreenError('Search is off', true);
+    const failed = react(failure, react(new SearchInitialState(), searchFromStart(shown)));
+    expect(failed).toMatchObject({ loading: false, failure });
+    expect(showsNoResult(failed)).toBe(false);
+    expect(nextSearchOffset(failed, 'clay')).toBeNull();
+    expect(react(new SearchInitialState(), searchFromStart(failed))).toMatchObject({ loading: true, failure: null });
+  });
+
+  it('an empty further page keeps the results shown and ends paging for the text', () => {
+    const shown = react(new SearchScreenSuccess(answer(0, 40, 10), 'clay', 0), initialSearchView);
+    const empty = react(new SearchScreenSuccess(answer(10, 40, 0), 'clay', 10), { ...shown, offset: 10, pageRequested: true });
+    expect(empty.products).toBe(shown.products);
+    expect(showsNoResult(empty)).toBe(false);
+    expect(nextSearchOffset(empty, 'clay')).toBeNull();
+    expect(searchFromStart(empty).ended).toBe(false);
   });
 
   it('pages a text of 25 by 10 and stops when all are shown', () => {
@@ -93,6 +118,12 @@ describe('search screen reactions and paging', () => {
     }
     expect(asked).toEqual([10, 20]);
     expect(new Set(view.products.map((product) => product.templateId)).size).toBe(25);
+  });
+
+  it('never pages a new text by the answer of the text before it', () => {
+    const shown = react(new SearchScreenSuccess(answer(0, 40, 5), '', 0), initialSearchView);
+    expect(nextSearchOffset(shown, '')).toBe(5);
+    expect(nextSearchOffset(searchFromStart(shown), 'Green tea')).toBeNull();
   });
 
   it('steps a blank text by the five it asks for, so nothing is skipped', () => {

@@ -2,16 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { MdArrowBack, MdClose, MdMic, MdMicOff } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import { Helper } from '../../network_manager/helper.ts';
-import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { SpeechDeniedError, speechService, type SpeechAvailability } from '../../platform/speech/index.ts';
 import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
 import { InitialSearchSuggestionEvent, SearchSuggestionEvent } from './bloc/search_event.ts';
 import { SearchScreenBloc } from './bloc/search_screen_bloc.ts';
 import { SearchActionState, SearchScreenSuccess } from './bloc/search_state.ts';
-import { initialSearchView, nextSearchOffset, reactToSearchState, searchFromStart, type SearchView } from './search_reactions.ts';
+import { initialSearchView, nextSearchOffset, nextSearchView, runSearchEffects, searchFromStart, showsNoResult, type SearchEffects, type SearchView } from './search_reactions.ts';
 import { suggestionList } from './suggestion_list.tsx';
 import './search_screen.css';
 
@@ -30,28 +31,35 @@ export default function SearchScreen() {
   const [availability, setAvailability] = useState<SpeechAvailability | null>(null);
   const [listening, setListening] = useState(false);
 
+  const [effects] = useState<SearchEffects>(() => ({
+    preferences: new AppSharedPref(),
+    showError: (message) => requestAnimationFrame(() => AlertMessage.showError(message)),
+  }));
+
+  useBlocListener(bloc, (state) => {
+    runSearchEffects(state, effects);
+    setView((current) => nextSearchView(state, current));
+    // Neutral again, so that the next answer is delivered too.
+    if (state instanceof SearchScreenSuccess) bloc.emit(new SearchActionState());
+  });
   useEffect(() => {
     let live = true;
     void speech.initialize().then((result) => live && setAvailability(result), () => live && setAvailability('unavailable'));
-    const preferences = new AppSharedPref();
-    const showError = (message: string) => requestAnimationFrame(() => AlertMessage.showError(message));
-    const stop = bloc.listen((state) => {
-      setView((current) => reactToSearchState(state, current, preferences, showError));
-      if (state instanceof SearchScreenSuccess) bloc.emit(new SearchActionState());
-    });
     bloc.add(new InitialSearchSuggestionEvent());
     return () => {
       live = false;
-      stop();
       if (speech.isListening()) void speech.stopListening();
     };
   }, [bloc, speech]);
 
+  // The refs change at once, so that a scroll end before the next drawing pages the new text, not the old.
   const search = (words: string) => {
+    textRef.current = words;
     viewRef.current = searchFromStart(viewRef.current);
-    setView(viewRef.current);
+    setView((current) => searchFromStart(current));
     bloc.add(new SearchSuggestionEvent(words, 0));
   };
+  const tryAgain = () => search(textRef.current);
 
   const stopListening = () =>
     void speech.stopListening().then(() => setListening(false));
@@ -79,8 +87,10 @@ export default function SearchScreen() {
   const clear = () => {
     Helper.hideSoftKeyBoard();
     setText('');
-    viewRef.current = { ...searchFromStart(viewRef.current), answer: null, products: [] };
-    setView(viewRef.current);
+    textRef.current = '';
+    const cleared = (current: SearchView): SearchView => ({ ...searchFromStart(current), answer: null, products: [] });
+    viewRef.current = cleared(viewRef.current);
+    setView(cleared);
     bloc.add(new InitialSearchSuggestionEvent());
   };
 
@@ -89,7 +99,7 @@ export default function SearchScreen() {
     const offset = nextSearchOffset(viewRef.current, textRef.current);
     if (offset === null) return;
     viewRef.current = { ...viewRef.current, offset, pageRequested: true };
-    setView(viewRef.current);
+    setView((current) => ({ ...current, offset, pageRequested: true }));
     bloc.add(new SearchSuggestionEvent(textRef.current, offset));
   };
 
@@ -101,7 +111,6 @@ export default function SearchScreen() {
   }, [view.products]);
 
   const micUnusable = availability !== null && availability !== 'available';
-  const noResult = !view.loading && (view.answer?.products?.length ?? 0) === 0;
 
   return (
     <section className="search-screen" aria-label={translations.translate('search')}>
@@ -147,12 +156,16 @@ export default function SearchScreen() {
           </button>
         )}
       </header>
-      <div className="search-progress" role={view.loading ? 'progressbar' : undefined} aria-label={view.loading ? 'Searching' : undefined}>
+      <div className="search-progress" role={view.loading ? 'progressbar' : undefined} aria-label={view.loading ? translations.translate('searching') : undefined}>
         {view.loading && <span className="search-progress-bar" />}
       </div>
       <div className="search-results" ref={results} onScroll={(event) => paginationFunction(event.currentTarget)}>
-        {view.products.length > 0 && suggestionList(view.products, navigator, translations)}
-        {noResult && <p className="search-no-result">{translations.translate('noResult')}</p>}
+        {view.failure ? (
+          <LoadFailureView message={view.failure.message} refused={view.failure.refused} onRetry={tryAgain} />
+        ) : (
+          view.products.length > 0 && suggestionList(view.products, navigator, translations)
+        )}
+        {showsNoResult(view) && <p className="search-no-result">{translations.translate('noResult')}</p>}
       </div>
     </section>
   );

@@ -6,6 +6,7 @@ import { ImageView } from '../../custom_widgets/image_view.tsx';
 import type { Translator } from '../../custom_widgets/translator.ts';
 import type { Products } from '../../models/products.ts';
 import type { NavigatorState } from '../../platform/navigation/navigator_state.ts';
+import { shortPrice, shownPrice } from '../home/views/product_card_actions.ts';
 
 const SuggestionRow = memo(function SuggestionRow({ product, navigator }: { product: Products; navigator: NavigatorState }) {
   const side = AppSizes.width / 7;
@@ -21,8 +22,9 @@ const SuggestionRow = memo(function SuggestionRow({ product, navigator }: { prod
         </span>
         <span className="suggestion-text">
           <span className="suggestion-name">{product.name ?? ''}</span>
-          <span className="suggestion-price" dir="ltr">
-            {product.priceUnit ?? ''}
+          <span className="suggestion-prices" dir="ltr">
+            <span className="suggestion-price">{shownPrice(product)}</span>
+            {product.priceReduce ? <s className="suggestion-unit-price">{shortPrice(product.priceUnit ?? '')}</s> : null}
           </span>
         </span>
       </button>

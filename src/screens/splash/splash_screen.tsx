@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { AppImages, splashPictureSet } from '../../constants/app_assets.ts';
@@ -10,6 +10,7 @@ import { SplashScreenDataFetchEvent } from './bloc/splash_screen_event.ts';
 import { applyCurrencyRule } from './bloc/splash_screen_repository.ts';
 import { splashDependencies, type SplashPreferences, type SplashScreenModel } from './bloc/splash_dependencies.ts';
 import { SplashScreenError, SplashScreenInitial, SplashScreenSuccess } from './bloc/splash_screen_state.ts';
+import { useTakeOverPageSplash } from './views/page_splash.ts';
 import { SplashRetry, SplashStillTrying } from './views/splash_status.tsx';
 import './splash_screen.css';
 
@@ -28,6 +29,8 @@ export function SplashScreenView({ loading: initiallyLoading }: { loading: boole
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const [fetched, setFetched] = useState(false);
+  const picture = useRef<HTMLImageElement>(null);
+  useTakeOverPageSplash(picture);
 
   useEffect(() => {
     if (fetched) return;
@@ -53,7 +56,7 @@ export function SplashScreenView({ loading: initiallyLoading }: { loading: boole
     <div className="splash-screen">
       <picture>
         <source type="image/webp" srcSet={splashPictureSet.srcSet} sizes={splashPictureSet.sizes} />
-        <img className="splash-picture" src={AppImages.splashScreen} alt="" fetchPriority="high" />
+        <img ref={picture} className="splash-picture" src={AppImages.splashScreen} alt="" fetchPriority="high" />
       </picture>
       <div className="splash-greetings">
         <p className="splash-greeting" lang="ar" dir="rtl">

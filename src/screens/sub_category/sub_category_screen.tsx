@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { MdChevronRight, MdSearch } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { getCatalogMap, subCategoryDataMap, type ArgumentMap } from '../../constants/arguments_map.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
+import type { ContentFailure } from '../../custom_widgets/content_failure.ts';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import type { Translator } from '../../custom_widgets/translator.ts';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { CategoryScreenModel } from '../../models/category_screen_model.ts';
-import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import type { NavigatorState } from '../../platform/navigation/navigator_state.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { hasChildren } from '../category/category_reactions.ts';
@@ -30,6 +32,7 @@ interface CategoryNode {
 interface ProductsSection {
   loading: boolean;
   page: CategoryScreenModel | null;
+  failure: ContentFailure | null;
 }
 
 function openSubCategory(navigator: NavigatorState, node: CategoryNode, listed: number): void {
@@ -66,29 +69,26 @@ export default function SubCategoryScreen({ args }: { args: ArgumentMap }) {
   const bloc = useProvided(SubcategoryBloc);
   const navigator = useNavigator();
   const translations = useAppLocalizations();
-  const [section, setSection] = useState<ProductsSection>({ loading: true, page: null });
+  const [section, setSection] = useState<ProductsSection>({ loading: true, page: null, failure: null });
+  const [preferences] = useState(() => new AppSharedPref());
   const categoryId = typeof args.customerId === 'number' ? args.customerId : 0;
   const categoryName = typeof args.categoryName === 'string' ? args.categoryName : '';
   const nodes = Array.isArray(args.subCategoryList) ? (args.subCategoryList as CategoryNode[]) : [];
 
-  useEffect(() => {
-    console.log(JSON.stringify(args));
-    const preferences = new AppSharedPref();
-    const stop = bloc.listen((state) => {
-      if (state instanceof SubCategoryInitialState) setSection((current) => ({ ...current, loading: true }));
-      if (state instanceof SubCategorySuccessState) {
-        if (state.page.wishlist) preferences.setWishlistData(state.page.wishlist);
-        setSection({ loading: false, page: state.page });
-      }
-      if (state instanceof SubCategoryErrorState) {
-        // The strip's busy indicator ends with the toast and the empty text.
-        setSection((current) => ({ ...current, loading: false }));
-        requestAnimationFrame(() => AlertMessage.showError(state.message));
-      }
-    });
-    bloc.add(new SubCategoryScreenDatFetchEvent(categoryId, 10, 0));
-    return stop;
-  }, [bloc, args, categoryId]);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof SubCategoryInitialState) setSection((current) => ({ ...current, loading: true, failure: null }));
+    if (state instanceof SubCategorySuccessState) {
+      if (state.page.wishlist) preferences.setWishlistData(state.page.wishlist);
+      setSection({ loading: false, page: state.page, failure: null });
+    }
+    if (state instanceof SubCategoryErrorState) {
+      setSection((current) => ({ ...current, loading: false, failure: state }));
+      requestAnimationFrame(() => AlertMessage.showError(state.message));
+    }
+  });
+  const fetchPage = useCallback(() => bloc.add(new SubCategoryScreenDatFetchEvent(categoryId, 10, 0)), [bloc, categoryId]);
+  useEffect(() => console.log(JSON.stringify(args)), [args]);
+  useEffect(fetchPage, [fetchPage]);
 
   const products = section.page?.products;
   const search = (
@@ -102,7 +102,9 @@ export default function SubCategoryScreen({ args }: { args: ArgumentMap }) {
       {commonAppBar(categoryName, { actions: search })}
       <div className="sub-category-body">
         {section.loading ? (
-          <Loader />
+          <Loader label={translations.translate('loading')} />
+        ) : section.failure ? (
+          <LoadFailureView message={section.failure.message} refused={section.failure.refused} onRetry={fetchPage} />
         ) : products ? (
           <section className="browse-panel" aria-label={translations.translate('products')}>
             <div className="browse-header">

@@ -20,7 +20,10 @@ import {
 export const catalogPageSize = 10;
 export const completionPauseMs = 3000;
 
-/** The catalogue list's pages; every answer is followed, after a pause, by the completion state. */
+/**
+ * The catalogue list's pages; every answer is followed, after a pause, by the completion state.
+ * A page the store refuses is an error with the store's own text, never a page.
+ */
 export class CatalogScreenBloc extends Bloc<CatalogScreenEvent, CatalogScreenState> {
   readonly repository: CategoryScreenRepository;
 
@@ -30,16 +33,13 @@ export class CatalogScreenBloc extends Bloc<CatalogScreenEvent, CatalogScreenSta
     this.on(CatalogScreenEvent, (event, emit) => this.mapEventToState(event, emit));
   }
 
-  /** The screen shows its busy state itself when it asks for a further page. */
-  override emit(state: CatalogScreenState): void {
-    super.emit(state);
-  }
-
   private async mapEventToState(event: CatalogScreenEvent, emit: Emitter<CatalogScreenState>): Promise<void> {
     const fromNotification = event instanceof CatalogScreenDataFetchFromNotificationEvent;
+    emit(new CatalogScreenInitialState());
     try {
       const page = await this.fetch(event);
       if (!page) emit(new CatalogScreenErrorState(''));
+      else if (page.success === false) emit(new CatalogScreenErrorState(page.message ?? '', true));
       else emit(fromNotification ? new CatalogDataFromNotificationSuccessState(page) : new CatalogScreenSuccessState(page));
     } catch (error) {
       console.log(failureText(error));

@@ -1,4 +1,5 @@
 import { HiveConstants } from '../../../local_database/hive_constants.ts';
+import type { BaseModel } from '../../../models/base_model.ts';
 import type { CategoryScreenModel } from '../../../models/category_screen_model.ts';
 import {
   cacheFirst,
@@ -8,14 +9,31 @@ import {
   type CatalogueDependencies,
 } from '../../../network_manager/cached_request.ts';
 
+/**
+ * The same request, except that an answer the store refuses (`success` false) is not kept: the box
+ * keeps the last page there was to show, and trying again asks the store again.
+ */
+export function refusalsNotKept<T extends BaseModel>(request: CachedRequest<T>): CachedRequest<T> {
+  let refused = false;
+  return {
+    ...request,
+    send: async (client) => {
+      const answer = await request.send(client);
+      refused = answer.success === false;
+      return answer;
+    },
+    storable: () => !refused && (request.storable?.() ?? true),
+  };
+}
+
 /** A page of a category (or of a server filter) in its own box. */
 export function categoryPageRequest(body: string): CachedRequest<CategoryScreenModel> {
   const boxName = HiveConstants.getCategoryPageBoxName(body);
-  return {
+  return refusalsNotKept({
     boxName,
     read: (cache) => cache.getCategoryPageBox(boxName),
     send: (client) => client.getCatalogData(body),
-  };
+  });
 }
 
 export interface CategoryScreenRepository {
@@ -40,11 +58,14 @@ export class CategoryScreenRepositoryImp implements CategoryScreenRepository {
   getCatalogDatafromHome(url: string, _limit: number, offset: number): Promise<CategoryScreenModel | null> {
     const body = JSON.stringify({ limit: 10, offset });
     const boxName = HiveConstants.getProductSliderBoxName(body, url);
-    return cacheFirst(this.deps, {
-      boxName,
-      read: (cache) => cache.getProductSliderBox(boxName),
-      send: (client) => client.getProductSliderData(url, body, 'text/plain'),
-    });
+    return cacheFirst(
+      this.deps,
+      refusalsNotKept({
+        boxName,
+        read: (cache) => cache.getProductSliderBox(boxName),
+        send: (client) => client.getProductSliderData(url, body, 'text/plain'),
+      }),
+    );
   }
 
   getCatalogDataFromNotification(_limit: number, domain: string): Promise<CategoryScreenModel | null> {

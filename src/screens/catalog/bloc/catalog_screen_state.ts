@@ -3,7 +3,7 @@ import { Equatable } from '../../../platform/bloc/index.ts';
 
 export abstract class CatalogScreenState extends Equatable {}
 
-/** Busy: the first load, or a further page asked for by the screen. */
+/** Busy: the controller's first state, and the state it emits as each request starts. */
 export class CatalogScreenInitialState extends CatalogScreenState {}
 
 export class CatalogScreenSuccessState extends CatalogScreenState {
@@ -34,14 +34,17 @@ export class CatalogDataFromNotificationSuccessState extends CatalogScreenState 
 
 export class CatalogScreenErrorState extends CatalogScreenState {
   readonly message: string;
+  /** The store answered and refused: `message` is its own text. */
+  readonly refused: boolean;
 
-  constructor(message: string) {
+  constructor(message: string, refused = false) {
     super();
     this.message = message;
+    this.refused = refused;
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.refused];
   }
 }
 

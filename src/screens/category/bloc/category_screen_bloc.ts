@@ -4,7 +4,10 @@ import { CategoryHomeFetchEvent, CategoryScreenDataFetchEvent, CategoryScreenEve
 import type { CategoryScreenRepository } from './category_screen_repository.ts';
 import { CategoryHomeApiSuccess, CategoryScreenError, CategoryScreenInitial, CategoryScreenSuccess, type CategoryScreenState } from './category_screen_state.ts';
 
-/** The category tab's data; a category page overtaken by a later pick is dropped. */
+/**
+ * The category tab's data; a category page overtaken by a later pick is dropped. An answer the store
+ * refuses is an error with the store's own text.
+ */
 export class CategoryScreenBloc extends Bloc<CategoryScreenEvent, CategoryScreenState> {
   readonly repository: CategoryScreenRepository;
   private latestPick = 0;
@@ -15,32 +18,32 @@ export class CategoryScreenBloc extends Bloc<CategoryScreenEvent, CategoryScreen
     this.on(CategoryScreenEvent, (event, emit) => this.mapEventToState(event, emit));
   }
 
-  /** The tab shows the busy products section itself when a category is picked. */
-  override emit(state: CategoryScreenState): void {
-    super.emit(state);
-  }
-
   private async mapEventToState(event: CategoryScreenEvent, emit: Emitter<CategoryScreenState>): Promise<void> {
     if (event instanceof CategoryHomeFetchEvent) {
       try {
         const home = await this.repository.getHomeData();
-        emit(home ? new CategoryHomeApiSuccess(home) : new CategoryScreenError(''));
+        if (!home) emit(new CategoryScreenError('', 'home'));
+        else if (home.success === false) emit(new CategoryScreenError(home.message ?? '', 'home', true));
+        else emit(new CategoryHomeApiSuccess(home));
       } catch (error) {
         console.log(failureText(error));
-        emit(new CategoryScreenError(failureText(error)));
+        emit(new CategoryScreenError(failureText(error), 'home'));
       }
       return;
     }
     if (!(event instanceof CategoryScreenDataFetchEvent)) return;
     const pick = ++this.latestPick;
+    emit(new CategoryScreenInitial());
     try {
       const page = await this.repository.getCategoryPage(event.categoryId, event.limit);
       if (pick !== this.latestPick) return;
-      emit(page ? new CategoryScreenSuccess(page) : new CategoryScreenError(''));
+      if (!page) emit(new CategoryScreenError('', 'page'));
+      else if (page.success === false) emit(new CategoryScreenError(page.message ?? '', 'page', true));
+      else emit(new CategoryScreenSuccess(page));
     } catch (error) {
       if (pick !== this.latestPick) return;
       console.log(failureText(error));
-      emit(new CategoryScreenError(failureText(error)));
+      emit(new CategoryScreenError(failureText(error), 'page'));
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { BrandProducts } from '../../../models/brand_products.ts';
 import { failureText } from '../../../network_manager/cached_request.ts';
+import { StoreRefusalError } from '../../../network_manager/store_refusal.ts';
 import { Bloc } from '../../../platform/bloc/index.ts';
 import { FetchBrandProductsEvent, FetchMoreProductsEvent, MarkScreenDataFetchEvent, type MarkScreenEvent } from './mark_screen_event.ts';
 import type { MarkScreenRepository } from './mark_screen_repository.ts';
@@ -18,6 +19,10 @@ export function hasMorePages(answer: BrandProducts): boolean {
 }
 
 const isEntry = (value: unknown): value is BrandEntry => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function errorOf(error: unknown): MarkScreenError {
+  return error instanceof StoreRefusalError ? new MarkScreenError(error.storeMessage, true) : new MarkScreenError(failureText(error));
+}
 
 /**
  * The brands tab. Each brand list or first brand page starts a new view; answers meant for an
@@ -42,7 +47,7 @@ export class MarkScreenBloc extends Bloc<MarkScreenEvent, MarkScreenState> {
       const brands = await this.repository.getMarkList();
       if (view === this.view) emit(new MarkScreenSuccess(brands.map((entry) => (isEntry(entry) ? entry : {}))));
     } catch (error) {
-      if (view === this.view) emit(new MarkScreenError(failureText(error)));
+      if (view === this.view) emit(errorOf(error));
     }
   }
 
@@ -51,9 +56,11 @@ export class MarkScreenBloc extends Bloc<MarkScreenEvent, MarkScreenState> {
     emit(new MarkScreenLoading());
     try {
       const answer = await this.repository.getBrandProducts({ brand_id: event.brandId, page: event.page });
-      if (view === this.view) emit(new BrandProductsSuccess(answer.products ?? [], hasMorePages(answer)));
+      if (view !== this.view) return;
+      if (answer.success === false) emit(new MarkScreenError(answer.message ?? '', true));
+      else emit(new BrandProductsSuccess(answer.products ?? [], hasMorePages(answer)));
     } catch (error) {
-      if (view === this.view) emit(new MarkScreenError(failureText(error)));
+      if (view === this.view) emit(errorOf(error));
     }
   }
 
@@ -64,7 +71,10 @@ export class MarkScreenBloc extends Bloc<MarkScreenEvent, MarkScreenState> {
       const answer = await this.repository.getBrandProducts({ brand_id: event.brandId, page: event.page });
       const current = this.state;
       if (view !== this.view || !(current instanceof BrandProductsSuccess)) return;
-      emit(new BrandProductsSuccess([...current.products, ...(answer.products ?? [])], hasMorePages(answer)));
+      const received = answer.products ?? [];
+      if (answer.success === false) emit(new BrandProductsSuccess(current.products, current.hasMore, answer.message ?? ''));
+      // An empty further page ends the paging, whatever the page count says.
+      else emit(new BrandProductsSuccess(received.length > 0 ? [...current.products, ...received] : current.products, received.length > 0 && hasMorePages(answer)));
     } catch (error) {
       const current = this.state;
       if (view !== this.view || !(current instanceof BrandProductsSuccess)) return;

@@ -35,9 +35,12 @@ export class BrandProductsSuccess extends MarkScreenState {
 
 export class MarkScreenError extends MarkScreenState {
   readonly message: string;
+  /** The store answered and refused: `message` is its own text. */
+  readonly refused: boolean;
 
-  constructor(message: string) {
+  constructor(message: string, refused = false) {
     super();
     this.message = message;
+    this.refused = refused;
   }
 }

@@ -20,7 +20,9 @@ export class SearchScreenBloc extends Bloc<SearchEvent, SearchState> {
       try {
         const model = await this.repository.getSearchSuggestion(text, offset);
         if (ticket !== this.latest) return;
-        emit(model ? new SearchScreenSuccess(model, text, offset) : new SearchScreenError(''));
+        if (!model) emit(new SearchScreenError(''));
+        else if (model.success === false) emit(new SearchScreenError(model.message ?? '', true));
+        else emit(new SearchScreenSuccess(model, text, offset));
       } catch (error) {
         if (ticket !== this.latest) return;
         console.log(failureText(error));

@@ -22,10 +22,13 @@ export class SearchScreenSuccess extends SearchState {
 
 export class SearchScreenError extends SearchState {
   readonly message: string;
+  /** The store answered and refused: `message` is its own text. */
+  readonly refused: boolean;
 
-  constructor(message: string) {
+  constructor(message: string, refused = false) {
     super();
     this.message = message;
+    this.refused = refused;
   }
 }
 

@@ -14,9 +14,12 @@ export class SubcategoryBloc extends Bloc<SubCategoryScreenEvent, SubCategorySta
   }
 
   async mapEventToState(event: SubCategoryScreenDatFetchEvent, emit: (state: SubCategoryState) => void): Promise<void> {
+    emit(new SubCategoryInitialState());
     try {
       const page = await this.repository.getCategoryPage(event.categoryId, event.limit, event.offset);
-      emit(page ? new SubCategorySuccessState(page) : new SubCategoryErrorState(''));
+      if (!page) emit(new SubCategoryErrorState(''));
+      else if (page.success === false) emit(new SubCategoryErrorState(page.message ?? '', true));
+      else emit(new SubCategorySuccessState(page));
     } catch (error) {
       console.log(failureText(error));
       emit(new SubCategoryErrorState(failureText(error)));

@@ -3,6 +3,7 @@ import { Equatable } from '../../../platform/bloc/index.ts';
 
 export abstract class SubCategoryState extends Equatable {}
 
+/** Busy: the controller's first state, and the state it emits as each request starts. */
 export class SubCategoryInitialState extends SubCategoryState {}
 
 export class SubCategorySuccessState extends SubCategoryState {
@@ -20,13 +21,16 @@ export class SubCategorySuccessState extends SubCategoryState {
 
 export class SubCategoryErrorState extends SubCategoryState {
   readonly message: string;
+  /** The store answered and refused: `message` is its own text. */
+  readonly refused: boolean;
 
-  constructor(message: string) {
+  constructor(message: string, refused = false) {
     super();
     this.message = message;
+    this.refused = refused;
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.refused];
   }
 }
