@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
 import { push as pushRoute } from './orders_harness.ts';
+import { screenName, type ScreenId } from './screen_names.ts';
 import { dismissRetryDialog, openShop, signedIn } from './shop_harness.ts';
 
 const unreachable = 'The shop could not be reached.';
@@ -48,7 +49,7 @@ test('home: every way its request fails draws the failure view; Try again draws 
     await store.fault({ path: '/dravelo/homepage', ...kind.fault });
     await page.goto(appUrl);
     if (kind.dialog) await dismissRetryDialog(page);
-    const home = page.getByRole('region', { name: 'HomeScreen' });
+    const home = page.getByRole('region', screenName('HomeScreen'));
     await expectFailureView(store, home, kind);
     if (kind.dialog) await page.screenshot({ path: screenshotPath('home_failure') });
     await home.getByRole('button', { name: 'Try again' }).tap();
@@ -68,7 +69,7 @@ test('product page: every way its request fails draws the failure view; Try agai
     await store.fault({ path: `/dravelo/template/${productId}`, ...kind.fault });
     await pushRoute(page, 'productPage', { productName: '', productId });
     if (kind.dialog) await dismissRetryDialog(page);
-    const product = page.getByRole('region', { name: 'ProductScreen' });
+    const product = page.getByRole('region', screenName('ProductScreen'));
     await expectFailureView(store, product, kind, product.getByRole('button', { name: 'Add to cart' }));
     await product.getByRole('button', { name: 'Try again' }).tap();
     await expect(product.getByRole('button', { name: 'Add to cart' })).toBeVisible();
@@ -85,7 +86,7 @@ test('reviews and wishlist: every way their request fails draws the failure view
       route: 'reviewList',
       args: { productName: 'Embroidered Boubou', productImage: '', templateId: 101 },
       path: '/product/reviews',
-      region: page.getByRole('region', { name: 'ProductReview' }),
+      region: page.getByRole('region', screenName('ProductReview')),
       drawn: (region: Locator) => expect(region.getByRole('article')).toHaveCount(10),
       empty: (region: Locator) => region.getByText('Based on'),
     },
@@ -93,7 +94,7 @@ test('reviews and wishlist: every way their request fails draws the failure view
       route: 'wishlist',
       args: undefined,
       path: '/dravelo/my/wishlists',
-      region: page.getByRole('region', { name: 'WishlistScreen' }),
+      region: page.getByRole('region', screenName('WishlistScreen')),
       drawn: (region: Locator) => expect(region.getByRole('button', { name: 'Continue shopping' })).toBeVisible(),
       empty: (region: Locator) => region.getByRole('button', { name: 'Continue shopping' }),
     },
@@ -116,13 +117,13 @@ test('reviews and wishlist: every way their request fails draws the failure view
 test('a first answer held back: the busy indicator, never the empty view', async ({ page, appUrl, store }) => {
   await signedIn(page, appUrl, store.url);
   const screens = [
-    { route: 'wishlist', args: undefined, path: '/dravelo/my/wishlists', name: 'WishlistScreen', empty: 'Continue shopping' },
-    { route: 'reviewList', args: { productName: 'Embroidered Boubou', productImage: '', templateId: 101 }, path: '/product/reviews', name: 'ProductReview', empty: 'Based on' },
+    { route: 'wishlist', args: undefined, path: '/dravelo/my/wishlists', name: 'WishlistScreen' as ScreenId, empty: 'Continue shopping' },
+    { route: 'reviewList', args: { productName: 'Embroidered Boubou', productImage: '', templateId: 101 }, path: '/product/reviews', name: 'ProductReview' as ScreenId, empty: 'Based on' },
   ];
   for (const screen of screens) {
     await store.fault({ path: screen.path, kind: 'delay', ms: 2000, times: 1 });
     await pushRoute(page, screen.route, screen.args);
-    const region = page.getByRole('region', { name: screen.name });
+    const region = page.getByRole('region', screenName(screen.name));
     await expect(region.getByRole('progressbar')).toBeVisible();
     await expect(region.getByText(screen.empty)).toHaveCount(0);
     await expect(region.getByText(screen.empty)).toBeVisible();
@@ -144,7 +145,7 @@ test('the store out of reach on a warm start: home and a product seen before ope
   await openShop(page, appUrl);
   await expect(page.getByRole('region', { name: 'New arrivals' })).toBeVisible();
   await pushRoute(page, 'productPage', { productName: 'Embroidered Boubou', productId: '101' });
-  const product = page.getByRole('region', { name: 'ProductScreen' });
+  const product = page.getByRole('region', screenName('ProductScreen'));
   await product.getByRole('radio', { name: 'XL' }).tap();
   await expect(product.locator('.product-price')).toHaveText('112,50MRU');
   await product.getByRole('button', { name: 'Back' }).tap();

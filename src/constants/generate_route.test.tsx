@@ -14,9 +14,9 @@ function open(name: string, args?: unknown) {
 
 describe('generateRouteSettings', () => {
   it.each([
-    ['search', undefined, 'SearchScreen'],
-    ['cameraSearch', undefined, 'CameraSearch'],
-    ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'OrderDetails'],
+    ['search', undefined, 'search'],
+    ['cameraSearch', undefined, 'cameraSearch'],
+    ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'itemOrdered'],
   ])(
     '%s opens its screen',
     async (name, args, screenName) => {

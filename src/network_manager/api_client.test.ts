@@ -3,6 +3,7 @@ import { settings } from '../config/settings.ts';
 import { ApiClient } from './api_client.ts';
 import { AnswerTypeError } from './answer_reading.ts';
 import { makeLoginKey } from './login_key.ts';
+import { RequestRefusedError } from './request_refused.ts';
 import { StoreRefusalError } from './store_refusal.ts';
 import { guestLine, path, preferences, signIn, transport, installFakeTransport } from './test_support/fake_transport.ts';
 
@@ -126,6 +127,20 @@ describe('ids and addresses in request paths', () => {
     await signIn();
     await expect(call(new ApiClient())).rejects.toThrow(text);
     expect(transport.sent).toEqual([]);
+  });
+
+  it.each([
+    ['a slider address naming another operation', (c: ApiClient) => c.getProductSliderData('dravelo/delete/account', '{"limit":10,"offset":0}', text)],
+    ['an order address climbing to the test controls', (c: ApiClient) => c.orderDetails('../__control/reset')],
+    ['an order address with encoded dot segments', (c: ApiClient) => c.orderDetails('%2e%2e/%2e%2e/dravelo/customer/signOut')],
+    ['an address endpoint of another host', (c: ApiClient) => c.updateAddress('//elsewhere.example/dravelo/my/address/9', '{"name":"B"}')],
+  ])('%s is refused unsent, with no dialog', async (_name, call) => {
+    await signIn();
+    const failure = await call(new ApiClient()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestRefusedError);
+    expect((failure as Error).message).toMatch(/address in a form the app does not send to: the request was not sent$/);
+    expect(transport.sent).toEqual([]);
+    expect(transport.dialogsShown).toEqual([]);
   });
 
   it('a product id is percent-encoded into one path segment', async () => {

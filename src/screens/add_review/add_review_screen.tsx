@@ -77,7 +77,7 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
   };
 
   return (
-    <section ref={sheet} className="add-review" aria-label="AddReviewScreen">
+    <section ref={sheet} className="add-review" aria-label={translations.translate('addReview')}>
       <div className="add-review-scroll">
         <header className="app-bar">
           <h1 className="app-bar-title">{translations.translate('addReviews')}</h1>

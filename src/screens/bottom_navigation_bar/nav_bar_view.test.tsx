@@ -44,7 +44,7 @@ describe('NavBarView', () => {
     nav.onExit = exit;
     act(() => screen.getByRole('button', { name: 'categories' }).click());
     // The tab's screen is a chunk of its own, compiled on its first import: slow on a busy machine.
-    expect(await screen.findByRole('region', { name: 'CategoryScreen' }, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'categories' }, { timeout: 15_000 })).toBeTruthy();
     act(() => nav.back());
     expect(screen.getByRole('button', { name: 'home' }).getAttribute('aria-current')).toBe('page');
     expect(exit).not.toHaveBeenCalled();

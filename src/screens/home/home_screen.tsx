@@ -64,7 +64,7 @@ export default function HomeScreen() {
   const record = view.record;
 
   return (
-    <section className="home-screen" aria-label="HomeScreen">
+    <section className="home-screen" aria-label={translations.translate('home')}>
       <header className="home-app-bar" style={{ minHeight: AppSizes.height * 0.115 }}>
         <img src={logo} alt="Kestora" className="home-logo" style={{ width: AppSizes.width / 2 }} />
         {tripMode ? (

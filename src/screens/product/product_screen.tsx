@@ -66,7 +66,7 @@ export default function ProductScreen({ argument }: { argument: ArgumentMap }) {
   const totalReview = record?.total_review ?? 0;
 
   return (
-    <section className="product-screen" aria-label="ProductScreen">
+    <section className="product-screen" aria-label={translations.translate('productScreen')}>
       <header className="app-bar app-bar-elevated">
         <button type="button" className="icon-button app-bar-leading" aria-label={translations.translate('back')} onClick={() => navigator.pop(view.wished)}>
           <MdArrowBack size={24} className="flip-in-rtl" />

@@ -67,7 +67,7 @@ export default function ProductReview({ argument }: { argument: ArgumentMap }) {
   const answer = view.answer;
   const count = answer?.reviewCount ?? answer?.productReviews?.length;
   return (
-    <section className="review-screen" aria-label="ProductReview">
+    <section className="review-screen" aria-label={translations.translate('reviews')}>
       {commonAppBar(translations.translate('reviews'))}
       {view.loading ? (
         <Loader />

@@ -113,7 +113,7 @@ export default function WishlistScreen() {
   }
 
   return (
-    <section className="wishlist-screen" aria-label="WishlistScreen">
+    <section className="wishlist-screen" aria-label={translations.translate('wishList')}>
       {commonAppBar(translations.translate('wishList'))}
       <div className="wishlist-body">{body}</div>
     </section>
