@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formprice, parsePriceUnit, priceText } from './price_text.ts';
+import { formprice, parsePriceUnit, priceCurrency, priceText } from './price_text.ts';
 
 describe('parsePriceUnit', () => {
   it.each([
@@ -19,6 +19,8 @@ describe('parsePriceUnit', () => {
     ['12mru', 0],
     ['Infinity', 0],
     ['0x10', 0],
+    ['2.50EUR', 2.5],
+    ['EUR 2,50', 2.5],
   ])('%j gives %d', (text, expected) => {
     expect(parsePriceUnit(text)).toBe(expected);
   });
@@ -29,8 +31,8 @@ describe('formprice', () => {
     ['100,00MRU', '100,0MRU'],
     ['125,50MRU', '125,50MRU'],
     ['100.00MRU', '100.00MRU'],
-    [null, 'null'],
-    [undefined, 'null'],
+    [null, ''],
+    [undefined, ''],
   ])('%j gives %j', (text, expected) => {
     expect(formprice(text)).toBe(expected);
   });
@@ -38,11 +40,29 @@ describe('formprice', () => {
 
 describe('priceText', () => {
   it.each([
-    [301, '301.0MRU'],
-    [0, '0.0MRU'],
-    [0.1 + 0.2, '0.30000000000000004MRU'],
-    [1500.5, '1500.5MRU'],
+    [301, '301.00MRU'],
+    [0, '0.00MRU'],
+    [0.1 + 0.2, '0.30MRU'],
+    [1500.5, '1500.50MRU'],
+    [125.555, '125.56MRU'],
+    [-0, '0.00MRU'],
   ])('%d is written %j', (value, expected) => {
     expect(priceText(value)).toBe(expected);
+  });
+});
+
+describe('priceCurrency', () => {
+  it.each([
+    ['100.00MRU', 'MRU'],
+    ['2.50EUR', 'EUR'],
+    ['EUR 2,50', 'EUR'],
+    ['12.5', 'MRU'],
+    [null, 'MRU'],
+  ])('%j is in %j', (text, expected) => {
+    expect(priceCurrency(text)).toBe(expected);
+  });
+
+  it('an amount computed from prices of another list keeps their currency', () => {
+    expect(priceText(parsePriceUnit('2.50EUR') * 3, priceCurrency('2.50EUR'))).toBe('7.50EUR');
   });
 });
