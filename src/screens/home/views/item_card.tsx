@@ -17,10 +17,9 @@ import { applyCardSizes } from './card_sizes.ts';
 import { RatingStars } from './rating_stars.tsx';
 import './product_cards.css';
 
-applyCardSizes();
-
 /** The compact product card of sliders, grids and category lists; a long list redraws only its new cards. */
 export const ItemCard = memo(function ItemCard({ product, width }: { product: Products; width?: number }) {
+  applyCardSizes();
   const translations = useAppLocalizations();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const wished = isWished(product);

@@ -7,10 +7,9 @@ import { applyCardSizes } from './card_sizes.ts';
 import { isWished, openProduct, pressCart, pressHeart, shownPrice, wishlistFeatureOn } from './product_card_actions.ts';
 import './product_cards.css';
 
-applyCardSizes();
-
 /** The full-width product row of list views and of the staggered home layout. */
 export function ProductItemFullWidth({ product }: { product: Products }) {
+  applyCardSizes();
   const translations = useAppLocalizations();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const wished = isWished(product);
