@@ -1,4 +1,7 @@
+import { settings } from '../../config/settings.ts';
 import { whenIdle } from '../../utils/when_idle.ts';
+import { tilesAround } from './map_tiles.ts';
+import type { CameraPosition } from './map_types.ts';
 
 let loading: Promise<unknown> | null = null;
 
@@ -14,4 +17,20 @@ export function preloadMapView(): Promise<unknown> {
 /** Loads the map's code in the first quiet moment at least `delayMs` after start-up, out of the first screen's way. */
 export function preloadMapViewWhenIdle(delayMs = 1_500): void {
   setTimeout(() => void whenIdle(10_000).then(preloadMapView).catch(() => undefined), delayMs);
+}
+
+// Held, so that the map's own requests for these tiles are answered from memory.
+const warmTiles = new Map<string, HTMLImageElement>();
+
+/** Asks for the tiles a map filling the window at `camera` shows first. */
+export function preloadMapTiles(camera: CameraPosition): void {
+  if (settings.tileUrl === '' || typeof Image === 'undefined') return;
+  const retina = window.devicePixelRatio > 1;
+  for (const url of tilesAround(settings.tileUrl, camera.target, camera.zoom, window.innerWidth, window.innerHeight, retina)) {
+    if (warmTiles.has(url)) continue;
+    const tile = new Image();
+    tile.onerror = () => warmTiles.delete(url);
+    tile.src = url;
+    warmTiles.set(url, tile);
+  }
 }
