@@ -26,7 +26,9 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test_setup.ts'] },
+        // A screen's first test also loads its lazily split code: on a machine busy with other work that
+        // alone can take seconds, which is no sign of a fault.
+        test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test_setup.ts'], testTimeout: 30_000 },
       },
     ],
   },

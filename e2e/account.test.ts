@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { accountHandle, createCustomer, openAccountHarness, signInOnDevice, switchAccountArea, type AccountCustomer } from './account_harness.ts';
 import { expect, screenshotPath, test } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 const bar = (page: Page) => page.locator('nav.bottom-bar');
 const menu = (page: Page) => page.locator('.profile-menu').first();
@@ -8,7 +9,7 @@ const menu = (page: Page) => page.locator('.profile-menu').first();
 async function openProfile(page: Page) {
   await expect(bar(page)).toBeVisible();
   await bar(page).getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByRole('region', { name: 'ProfileScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('ProfileScreen'))).toBeVisible();
 }
 
 async function signedIn(page: Page, appUrl: string, customer: AccountCustomer, extra: Record<string, unknown> = {}) {
@@ -53,7 +54,7 @@ test('guest and signed-in menus, in light, dark and Arabic', async ({ page, appU
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await bar(page).getByRole('button', { name: 'الحساب' }).click();
-  await expect(page.getByRole('region', { name: 'ProfileScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('ProfileScreen', 'ar_001'))).toBeVisible();
   await page.screenshot({ path: screenshotPath('profile_signed_in_arabic') });
 });
 
@@ -116,7 +117,7 @@ test('account details: a wrong current password is refused, a name save signs ou
   const customer = await createCustomer(store);
   await signedIn(page, appUrl, customer);
   await menu(page).getByRole('button', { name: 'Account details' }).click();
-  const form = page.getByRole('region', { name: 'AccountInfoScreen' });
+  const form = page.getByRole('region', screenName('AccountInfoScreen'));
   await expect(form.getByLabel('Your name*')).toHaveValue('Aicha');
   await page.screenshot({ path: screenshotPath('account_details_light') });
   await form.getByRole('switch').click();
@@ -186,7 +187,7 @@ test('dark mode from the settings sheet is kept over a reload; the privacy page 
   await openAccountHarness(page, appUrl);
   await openProfile(page);
   await menu(page).getByRole('button', { name: 'Settings' }).click();
-  const sheet = page.getByRole('dialog', { name: 'SettingsBottomSheet' });
+  const sheet = page.getByRole('dialog', screenName('SettingsBottomSheet'));
   const dark = sheet.getByRole('switch', { name: 'Dark mode' });
   await expect(dark).toHaveAttribute('aria-checked', 'false');
   await dark.press('Enter');
@@ -197,7 +198,7 @@ test('dark mode from the settings sheet is kept over a reload; the privacy page 
   await openProfile(page);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await menu(page).getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('dialog', { name: 'SettingsBottomSheet' }).getByRole('button', { name: 'Privacy policy' }).press('Enter');
+  await page.getByRole('dialog', screenName('SettingsBottomSheet')).getByRole('button', { name: 'Privacy policy' }).press('Enter');
   const frame = page.frameLocator('iframe.privacy-frame');
   await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   await expect(page.locator('iframe.privacy-frame')).toHaveAttribute('src', /\/en\/privacy$/);
@@ -223,7 +224,7 @@ test('points: hidden until the eye is tapped, and a refusal shows the failure no
   await expect(page.getByText('Erreur de connexion : Exception: Erreur dans la réponse API : The points program is closed.')).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Echoue' })).toBeVisible();
   // The store's reason stands in the total's place, with a way to ask again.
-  const view = page.getByRole('region', { name: 'WalletPage' }).getByRole('alert');
+  const view = page.getByRole('region', screenName('WalletPage')).getByRole('alert');
   await expect(view).toContainText('The points program is closed.');
   await expect(total).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('points_refused') });
@@ -239,7 +240,7 @@ test('the referral page shows the customer, who referred them and whom they invi
   await createCustomer(store, 'Zeina', 'zeina@shop.test', 'pass-1', String(customer.id));
   await signedIn(page, appUrl, customer);
   await menu(page).getByRole('button', { name: 'Community' }).click();
-  const body = page.getByRole('region', { name: 'UserRelationsPage' });
+  const body = page.getByRole('region', screenName('UserRelationsPage'));
   await expect(body.getByText('name: Aicha'.replace('name', 'Name'))).toBeVisible();
   await expect(body.getByRole('region', { name: 'Referred by' }).getByText('Moussa', { exact: true })).toBeVisible();
   await expect(body.getByRole('region', { name: 'People you invited' }).getByText('Zeina', { exact: true })).toBeVisible();
@@ -250,7 +251,7 @@ test('contact form: validation, the escaped body received, and a refusal that ke
   await openAccountHarness(page, appUrl);
   await openProfile(page);
   await menu(page).getByRole('button', { name: 'Contact us' }).click();
-  const view = page.getByRole('region', { name: 'ContactUsView' });
+  const view = page.getByRole('region', screenName('ContactUsView'));
   await expect(view.getByText('Kestora Demo Store')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await view.getByRole('button', { name: 'Send' }).click();
@@ -271,7 +272,7 @@ test('contact form: validation, the escaped body received, and a refusal that ke
   await page.waitForTimeout(2100);
   await view.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Email submitted successfully')).toBeVisible();
-  await expect(page.getByRole('region', { name: 'ContactUsView' })).toHaveCount(0);
+  await expect(page.getByRole('region', screenName('ContactUsView'))).toHaveCount(0);
   const sent = await requests(store, '/dravelo/nox/contactus');
   const message = JSON.parse(sent.at(-1)!.body) as Record<string, string>;
   expect(message.name).toBe('Aicha Bcc: x@y.z');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { accountHandle, createCustomer, openAccountHarness, signInOnDevice } from './account_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName, type ScreenId } from './screen_names.ts';
 
 // The account screens whose content comes from one request, in every state of that request.
 
@@ -23,19 +24,19 @@ const back = async (page: Page) => {
   await page.goBack();
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
 };
-const region = (name: string) => (page: Page) => page.getByRole('region', { name });
+const region = (name: ScreenId) => (page: Page) => page.getByRole('region', screenName(name));
 
 const screens: ContentScreen[] = [
   {
     name: 'notifications',
     path: '/dravelo/notificationMessages',
     open: (page) => accountHandle<void>(page, 'openNotifications'),
-    scope: (page) => page.getByRole('dialog', { name: 'NotificationScreen' }),
-    drawn: (page) => page.getByRole('dialog', { name: 'NotificationScreen' }).getByRole('listitem').first(),
+    scope: (page) => page.getByRole('dialog', screenName('NotificationScreen')),
+    drawn: (page) => page.getByRole('dialog', screenName('NotificationScreen')).getByRole('listitem').first(),
     empty: (page) => page.getByText('You have no notifications'),
     leave: async (page) => {
       await page.keyboard.press('Escape');
-      await expect(page.getByRole('dialog', { name: 'NotificationScreen' })).toHaveCount(0);
+      await expect(page.getByRole('dialog', screenName('NotificationScreen'))).toHaveCount(0);
     },
   },
   {
@@ -60,7 +61,7 @@ const screens: ContentScreen[] = [
     path: '/dravelo/nox/communityMarketplace',
     open: push('communityMarketplace'),
     scope: region('UserRelationsPage'),
-    drawn: (page) => page.getByRole('region', { name: 'UserRelationsPage' }).getByText('You', { exact: true }),
+    drawn: (page) => page.getByRole('region', screenName('UserRelationsPage')).getByText('You', { exact: true }),
     empty: (page) => page.getByText('No results found'),
     leave: back,
   },

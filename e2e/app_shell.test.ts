@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAppWithHandle } from './app_harness.ts';
 import { expect, screenshotPath, test } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 const splashPath = '/dravelo/splashPageData';
 const navigationBar = (page: Page) => page.locator('nav.bottom-bar');
@@ -25,7 +26,7 @@ test('cold start reaches the navigation bar through the splash screen', async ({
   await expect(page.getByRole('progressbar')).toBeVisible();
   await page.screenshot({ path: screenshotPath('splash') });
   await expect(navigationBar(page)).toBeVisible();
-  await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('HomeScreen'))).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await page.screenshot({ path: screenshotPath('navigation_bar_light') });
   const requests = (await store.log()).filter((entry) => entry.path === splashPath);
@@ -48,12 +49,12 @@ test('tabs: each tab shows its screen and back returns to the home tab', async (
   await coldStart(page, openApp);
   const bar = navigationBar(page);
   await bar.getByRole('button', { name: 'Categories' }).click();
-  await expect(page.getByRole('region', { name: 'CategoryScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('CategoryScreen'))).toBeVisible();
   await bar.getByRole('button', { name: 'Brands' }).click();
-  await expect(page.getByRole('region', { name: 'MarkScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('MarkScreen'))).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Brands' })).toHaveAttribute('aria-current', 'page');
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('HomeScreen'))).toBeVisible();
 });
 
 test('the language switch redraws the open screens right to left in Arabic, keeps the stack, and back', async ({ page, appUrl }) => {
@@ -66,7 +67,7 @@ test('the language switch redraws the open screens right to left in Arabic, keep
       return handle[name as string](...(values as unknown[]));
     }, [action, args] as const);
   await shell('push', 'wishlist');
-  await expect(page.getByRole('region', { name: 'WishlistScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('WishlistScreen'))).toBeVisible();
   await shell('setLanguage', 'ar_001');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await shell('routes')).toEqual(['navigationBar', 'wishlist']);
@@ -96,7 +97,7 @@ test('Arabic and dark mode from a cold start', async ({ page, openApp }) => {
 test('a sheet: dragged away, closed by a tap outside and by back', async ({ page, openApp }) => {
   await coldStart(page, openApp);
   const open = () => page.getByRole('button', { name: 'Notifications' }).click();
-  const sheet = page.getByRole('dialog', { name: 'NotificationScreen' });
+  const sheet = page.getByRole('dialog', screenName('NotificationScreen'));
 
   await open();
   await expect(sheet).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAppWithHandle, type AppShellHandle } from './app_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName, type ScreenId } from './screen_names.ts';
 
 declare global {
   interface Window {
@@ -10,7 +11,7 @@ declare global {
 
 const searchPath = '/dravelo/search';
 const bar = (page: Page) => page.locator('nav.bottom-bar');
-const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+const region = (page: Page, name: ScreenId, language?: string) => page.getByRole('region', screenName(name, language));
 type Body = Record<string, unknown>;
 
 async function bodiesTo(store: DemoStoreControls, path: string): Promise<Body[]> {
@@ -30,12 +31,12 @@ async function categoryId(store: DemoStoreControls, name: string): Promise<numbe
   return find(home.categories)!.category_id;
 }
 
-async function openCatalog(page: Page, name: string, customerId: number) {
+async function openCatalog(page: Page, name: string, customerId: number, language?: string) {
   await page.evaluate(
     ([categoryName, id]) => window.appShell.push('catalogPage', { customerId: id, url: '', fromHomePage: false, categoryName, fromNotification: false, domain: '' }),
     [name, customerId] as const,
   );
-  await expect(region(page, 'CatalogScreen').locator('.item-card').first()).toBeVisible();
+  await expect(region(page, 'CatalogScreen', language).locator('.item-card').first()).toBeVisible();
 }
 
 const scrollToEnd = (page: Page, selector: string) => page.locator(selector).evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -299,22 +300,22 @@ test('light, dark and Arabic screenshots', async ({ page, appUrl, store }) => {
     await page.reload();
     await expect(bar(page)).toBeVisible();
     await bar(page).locator('.bottom-bar-item').nth(1).click();
-    await expect(region(page, 'CategoryScreen').getByRole('listitem')).toHaveCount(6);
+    await expect(region(page, 'CategoryScreen', language).getByRole('listitem')).toHaveCount(6);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath(`category_tab_${mode}`) });
     await bar(page).locator('.bottom-bar-item').nth(3).click();
-    await expect(region(page, 'MarkScreen').getByRole('listitem')).toHaveCount(5);
+    await expect(region(page, 'MarkScreen', language).getByRole('listitem')).toHaveCount(5);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath(`brands_${mode}`) });
-    await openCatalog(page, 'Bowls', await categoryId(store, 'Bowls'));
+    await openCatalog(page, 'Bowls', await categoryId(store, 'Bowls'), language);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath(`catalog_grid_${mode}`) });
-    await region(page, 'CatalogScreen').locator('.catalog-switch').click();
+    await region(page, 'CatalogScreen', language).locator('.catalog-switch').click();
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath(`catalog_list_${mode}`) });
     await page.evaluate(() => window.appShell.push('search'));
-    await region(page, 'SearchScreen').getByRole('searchbox').fill('clay');
-    await expect(region(page, 'SearchScreen').locator('.suggestion-row')).toHaveCount(20);
+    await region(page, 'SearchScreen', language).getByRole('searchbox').fill('clay');
+    await expect(region(page, 'SearchScreen', language).locator('.suggestion-row')).toHaveCount(20);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath(`search_${mode}`) });
   }

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { openAppWithHandle, type AppShellHandle } from './app_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName, type ScreenId } from './screen_names.ts';
 
 declare global {
   interface Window {
@@ -19,7 +20,7 @@ const brandPagePath = '/dravelo/nox/brand_with_products';
 const unreachable = 'The shop could not be reached.';
 
 const bar = (page: Page) => page.locator('nav.bottom-bar');
-const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true }).last();
+const region = (page: Page, name: ScreenId) => page.getByRole('region', screenName(name)).last();
 
 /**
  * How a first load fails: a fault of the demo store, a connection the browser sees reset (the store's
@@ -132,7 +133,7 @@ const catalogMap = (categoryName: string, customerId: number) => ({ customerId, 
 
 /** One screen whose content comes from one request, opened afresh for each case. */
 interface Walk {
-  screen: string;
+  screen: ScreenId;
   /** The path of the screen's content request. */
   path: string;
   busy: string;

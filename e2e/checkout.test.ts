@@ -12,6 +12,7 @@ import {
   storeCall,
 } from './checkout_harness.ts';
 import { expect, screenshotPath, test } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 /** Every console line of the page, to show what never reaches it. */
 function consoleLines(page: Page): string[] {
@@ -184,7 +185,7 @@ test('signed in: server cart, reward, addresses, methods, a code with a reward a
   await page.screenshot({ path: screenshotPath('thank_you_wallet_light') });
 
   await page.locator('.place-order-link').click();
-  await expect(page.getByRole('region', { name: 'OrderDetails' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('OrderDetails'))).toBeVisible();
   // Opened from the thank-you page, back leads to a fresh shop.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('nav.bottom-bar')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { amount, openReview, requests, settled, signedInWithCart, storeCall, type Harness } from './checkout_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 type Fault = Parameters<DemoStoreControls['fault']>[0];
 
@@ -180,7 +181,7 @@ test('the address sheet closes by touch, mouse and keyboard, and closing it keep
   const { harness } = await signedInWithCart(page, appUrl, store);
   await harness('push', 'checkoutPage', '5919.00MRU');
   await expect(page.locator('.checkout-screen .address-card-text')).toContainText('Aicha home');
-  const sheet = page.getByRole('dialog', { name: 'ShowAddressList' });
+  const sheet = page.getByRole('dialog', screenName('ShowAddressList'));
   const close = sheet.getByRole('button', { name: 'Close' });
   for (const way of ['tap', 'click', 'Escape'] as const) {
     await page.getByRole('button', { name: 'CHANGE ADDRESS' }).click();

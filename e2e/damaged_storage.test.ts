@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 test('the app still starts when stored preferences hold values of the wrong type', async ({ page, openApp }) => {
   await openApp();
@@ -18,7 +19,7 @@ test('the app still starts when stored preferences hold values of the wrong type
   page.on('pageerror', (error) => errors.push(error.message));
   await page.reload();
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
-  await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('HomeScreen'))).toBeVisible();
   expect(errors).toEqual([]);
   // The next write replaces the damaged value.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userRelatedData.productCart'))).toBe('[]');

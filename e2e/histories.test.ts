@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAppWithHandle } from './app_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 // The demo account's past orders and rides, read by a customer whose sign-in is stored directly.
 const login = '22223333';
@@ -18,9 +19,9 @@ async function customerId(store: DemoStoreControls): Promise<number> {
 async function openSignedIn(page: Page, appUrl: string, store: DemoStoreControls) {
   const id = await customerId(store);
   await openAppWithHandle(page, appUrl);
-  await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('HomeScreen'))).toBeVisible();
   await page.evaluate(([key, user]) => (window as unknown as Handle).appShell.signIn(key as string, user as object), [loginKey, { customerId: id, name: 'Aicha Ba' }] as const);
-  await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('HomeScreen'))).toBeVisible();
 }
 
 const push = (page: Page, name: string, args?: unknown) => page.evaluate(([route, value]) => (window as unknown as Handle).appShell.push(route as string, value), [name, args] as const);
@@ -79,12 +80,12 @@ test("an order's reviews: the product chooser for several lines, then that produ
   await openSignedIn(page, appUrl, store);
   await push(page, 'orders', false);
   await orderCards(page).nth(1).getByRole('button', { name: 'REVIEWS' }).click();
-  const chooser = page.getByRole('dialog', { name: 'Choose a product' });
+  const chooser = page.getByRole('dialog', screenName('chooseProduct'));
   await expect(chooser.getByRole('heading', { name: 'CHOOSE A PRODUCT' })).toBeVisible();
   await expect(chooser.locator('.order-chooser-row')).toHaveCount(2);
   await page.screenshot({ path: screenshotPath('orders_review_chooser') });
   await chooser.locator('.order-chooser-row').first().click();
-  await expect(page.getByRole('dialog', { name: 'AddReviewScreen' })).toBeVisible();
+  await expect(page.getByRole('dialog', screenName('AddReviewScreen'))).toBeVisible();
 });
 
 test('recent orders show five, and "View all" opens the full list', async ({ page, appUrl, store }) => {
@@ -128,7 +129,7 @@ test('delivery history: counters lead to filtered lists; an order to confirm ope
 
 async function openRideHistory(page: Page) {
   await page.getByRole('tab', { name: 'Trips' }).click();
-  await expect(page.getByRole('region', { name: 'TripsScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('TripsScreen'))).toBeVisible();
   await page.getByRole('button', { name: 'History' }).click();
   await expect(page.getByRole('heading', { name: 'Ride history' })).toBeVisible();
 }

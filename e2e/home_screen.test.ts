@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { openAppWithHandle } from './app_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName, type ScreenId } from './screen_names.ts';
 
 const homePath = '/dravelo/homepage';
 const apiHeaders = { Authorization: `Basic ${Buffer.from('demo:demo-api-key').toString('base64')}`, 'Content-Type': 'text/plain' };
 
-const home = (page: Page) => page.getByRole('region', { name: 'HomeScreen' });
+const home = (page: Page) => page.getByRole('region', screenName('HomeScreen'));
 const slider = (page: Page, title: string) => page.getByRole('region', { name: title });
 const bannerDots = (page: Page) => page.locator('.home-banners').getByRole('tab');
 
@@ -21,7 +22,7 @@ async function openHome(page: Page, openApp: () => Promise<void>) {
 
 /** The product page is open and asked the store for product `id`. */
 async function expectProductPage(page: Page, store: DemoStoreControls, id: number) {
-  await expect(page.getByRole('region', { name: 'ProductScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('ProductScreen'))).toBeVisible();
   await expect.poll(async () => (await store.log()).some((entry) => entry.path === `/dravelo/template/${id}`)).toBe(true);
 }
 
@@ -73,9 +74,9 @@ test("each banner kind's tap", async ({ page, openApp, store }) => {
     await page.waitForTimeout(600);
     await page.locator('.home-banner').nth(index).click();
   };
-  const expectRoute = async (screen: string, argument: RegExp) => {
-    await expect(page.getByRole('region', { name: screen })).toBeVisible();
-    await expect(page.getByRole('region', { name: screen })).toContainText(argument);
+  const expectRoute = async (screen: ScreenId, argument: RegExp) => {
+    await expect(page.getByRole('region', screenName(screen))).toBeVisible();
+    await expect(page.getByRole('region', screenName(screen))).toContainText(argument);
     await page.goBack();
     await expect(home(page)).toBeVisible();
   };
@@ -89,15 +90,15 @@ test("each banner kind's tap", async ({ page, openApp, store }) => {
   await expect(home(page)).toBeVisible();
   await tap(4);
   await page.waitForTimeout(500);
-  await expect(page.getByRole('region', { name: 'CatalogScreen' })).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'ProductScreen' })).toHaveCount(0);
+  await expect(page.getByRole('region', screenName('CatalogScreen'))).toHaveCount(0);
+  await expect(page.getByRole('region', screenName('ProductScreen'))).toHaveCount(0);
 });
 
 test("a slider's view-all opens its catalogue list", async ({ page, openApp }) => {
   await openHome(page, openApp);
   await slider(page, 'New arrivals').getByRole('button', { name: 'View all', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'CatalogScreen' }).getByRole('heading', { name: 'Catalog' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'CatalogScreen' }).locator('.item-card')).toHaveCount(10);
+  await expect(page.getByRole('region', screenName('CatalogScreen')).getByRole('heading', { name: 'Catalog' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('CatalogScreen')).locator('.item-card')).toHaveCount(10);
 });
 
 test('the trips service and back to the shop', async ({ page, openApp }) => {
@@ -131,7 +132,7 @@ test('a launch link opens its product; a hostile one opens nothing', async ({ pa
   await page.goto(`${appUrl}?link=${encodeURIComponent('https://shop.example/shop/product/x-42/../../my/account')}`);
   await expect(slider(page, 'New arrivals')).toBeVisible();
   await page.waitForTimeout(500);
-  await expect(page.getByRole('region', { name: 'ProductScreen' })).toHaveCount(0);
+  await expect(page.getByRole('region', screenName('ProductScreen'))).toHaveCount(0);
 });
 
 test('a guest adds from a card and the badge rises', async ({ page, openApp, store }) => {
@@ -177,7 +178,7 @@ test('a second start offline shows the cached home page', async ({ page, openApp
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a failed home request: the retry dialog on a cold start, the error toast with a cached page', async ({ page, openApp, store }) => {
+test('a failed home request: the retry dialog on a cold start; with a cached page, the saved page or the error', async ({ page, openApp, store }) => {
   await store.fault({ path: homePath, kind: 'status', status: 500, times: 1 });
   await openApp();
   const dialog = page.getByRole('dialog');
@@ -185,10 +186,19 @@ test('a failed home request: the retry dialog on a cold start, the error toast w
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(slider(page, 'New arrivals')).toBeVisible();
   await page.waitForTimeout(1000);
+  // The store fails: the page saved on the device stands in, and says so.
   await store.fault({ path: homePath, kind: 'status', status: 500, times: 1 });
+  await page.reload();
+  await expect(slider(page, 'New arrivals')).toBeVisible();
+  await expect(page.getByText('Showing the saved page: the shop could not be reached.')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The store answers what cannot be read: that is no reason to show an old page.
+  await store.fault({ path: homePath, kind: 'malformed', times: 1 });
   await page.reload();
   await expect(page.getByRole('status').filter({ hasText: /Exception/ })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
+  await expect(slider(page, 'New arrivals')).toBeVisible();
 });
 
 test('Arabic and dark home pages', async ({ page, openApp }) => {

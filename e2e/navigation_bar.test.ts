@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 /** Where each character of the pill's text is drawn, from left to right on the screen. */
 const drawnOrder = (page: Page) =>
@@ -46,5 +47,5 @@ test('a tab shows that it is pressed while a finger is on it, and lets go when i
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect(tab).not.toHaveAttribute('data-pressed');
-  await expect(page.getByRole('region', { name: 'CategoryScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('CategoryScreen'))).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAppWithHandle } from './app_harness.ts';
 import { expect, type DemoStoreControls } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 // The demo account's past orders, read by a customer whose sign-in is stored directly.
 const login = '22223333';
@@ -19,9 +20,9 @@ export async function asDemoAccount<T>(store: DemoStoreControls, path: string, b
 export async function openSignedIn(page: Page, appUrl: string, store: DemoStoreControls) {
   const { customerId } = await asDemoAccount<{ customerId: number }>(store, 'dravelo/customer/login');
   await openAppWithHandle(page, appUrl);
-  await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('HomeScreen'))).toBeVisible();
   await page.evaluate(([key, user]) => (window as unknown as Handle).appShell.signIn(key as string, user as object), [loginKey, { customerId, name: 'Aicha Ba' }] as const);
-  await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('HomeScreen'))).toBeVisible();
 }
 
 export const push = (page: Page, name: string, args?: unknown) => page.evaluate(([route, value]) => (window as unknown as Handle).appShell.push(route as string, value), [name, args] as const);

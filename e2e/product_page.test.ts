@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openAppWithHandle, type AppShellHandle } from './app_harness.ts';
 import { expect, screenshotPath, test } from './fixtures.ts';
+import { account, signedIn } from './shop_harness.ts';
+import { screenName } from './screen_names.ts';
 
 const ids = { variants: '101', plain: '102', colours: '103', preselected: '104', reduced: '105' };
 
@@ -8,7 +10,7 @@ async function openProduct(page: Page, appUrl: string, productId: string, name =
   await openAppWithHandle(page, appUrl);
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
   await page.evaluate(([id, productName]) => window.appShell.push('productPage', { productName, productId: id }), [productId, name]);
-  await expect(page.getByRole('region', { name: 'ProductScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('ProductScreen'))).toBeVisible();
 }
 
 declare global {
@@ -21,7 +23,7 @@ const guestCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.ge
 
 test('a variant pick changes the price; a guest adding the same variant twice gets one line and a rising badge', async ({ page, appUrl }) => {
   await openProduct(page, appUrl, ids.variants, 'Embroidered Boubou');
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await expect(screen.locator('.product-price')).toHaveText('100,0MRU');
   await screen.getByRole('radio', { name: 'XL' }).check();
   await expect(screen.locator('.product-price')).toHaveText('112,50MRU');
@@ -45,7 +47,7 @@ test('a variant pick changes the price; a guest adding the same variant twice ge
 
 test('guest: buy now opens the cart, the quantity stops at 1', async ({ page, appUrl }) => {
   await openProduct(page, appUrl, ids.plain, 'Kraft Notebook');
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await expect(screen.locator('.product-price')).toHaveText('100.00MRU');
   await expect(screen.locator('.product-variants')).toHaveCount(0);
   await expect(screen.getByText('No reviews yet')).toBeVisible();
@@ -57,13 +59,13 @@ test('guest: buy now opens the cart, the quantity stops at 1', async ({ page, ap
   await screen.getByRole('button', { name: 'Fewer' }).tap();
   await expect(quantity).toHaveValue('2');
   await screen.getByRole('button', { name: 'Buy now' }).tap();
-  await expect(page.getByRole('region', { name: 'CartScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('CartScreen'))).toBeVisible();
   expect(await guestCart(page)).toMatchObject([{ templateId: 102, qty: 2, attribute_value_ids: [], priceUnit: '100.00MRU' }]);
 });
 
 test('zoom: the third picture opens at its dot, a double tap doubles it and another brings it back', async ({ page, appUrl }) => {
   await openProduct(page, appUrl, ids.variants, 'Embroidered Boubou');
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   const pager = screen.locator('.product-images-pager');
   await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
   await expect(screen.locator('.product-images-dots .page-dot-selected')).toHaveCount(1);
@@ -91,7 +93,7 @@ test('zoom: the third picture opens at its dot, a double tap doubles it and anot
 
 test('an alternative replaces the page; back goes to where the customer was before', async ({ page, appUrl }) => {
   await openProduct(page, appUrl, ids.variants, 'Embroidered Boubou');
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   const alternatives = screen.getByRole('region', { name: 'You may also like' });
   await alternatives.scrollIntoViewIfNeeded();
   const first = alternatives.getByRole('button').first();
@@ -99,48 +101,28 @@ test('an alternative replaces the page; back goes to where the customer was befo
   await first.tap();
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
   expect(await page.evaluate(() => window.appShell.routes())).toEqual(['navigationBar', 'productPage']);
-  await page.getByRole('region', { name: 'ProductScreen' }).getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('region', { name: 'ProductScreen' })).toHaveCount(0);
+  await page.getByRole('region', screenName('ProductScreen')).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('region', screenName('ProductScreen'))).toHaveCount(0);
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
 });
 
-test('a failed product request shows an empty page and the failure', async ({ page, appUrl, store }) => {
+test('a failed product request offers the retry dialog, and Retry draws the product', async ({ page, appUrl, store }) => {
   await store.fault({ path: `/dravelo/template/${ids.colours}`, kind: 'status', status: 500, times: 1 });
   await openAppWithHandle(page, appUrl);
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
   await page.evaluate(() => window.appShell.push('productPage', { productName: 'Desert Scarf', productId: '103' }));
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).tap();
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await expect(screen.getByRole('radio', { name: 'Natural' })).toBeVisible();
   await screen.getByRole('radio', { name: 'Natural' }).tap();
   await expect(screen.locator('.product-price')).toHaveText('370,0MRU');
 });
 
-const account = { login: 'aicha@example.com', password: 'pass-1' };
-
-async function signedIn(page: Page, appUrl: string, storeUrl: string) {
-  const answer = await fetch(new URL('dravelo/customer/signUp', storeUrl), {
-    method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from('demo:demo-api-key').toString('base64')}`, 'Content-Type': 'text/plain' },
-    body: JSON.stringify({ login: account.login, password: account.password, name: 'Aicha' }),
-  });
-  const created = (await answer.json()) as { customerId: number; success: boolean };
-  expect(created.success).toBe(true);
-  await openAppWithHandle(page, appUrl);
-  await expect(page.locator('nav.bottom-bar')).toBeVisible();
-  const loginKey = Buffer.from(JSON.stringify({ login: account.login, pwd: account.password })).toString('base64');
-  await page.evaluate(
-    ([key, login, customerId]) => window.appShell.signIn(key, { customerId, name: 'Aicha', email: login, cartCount: 0 }),
-    [loginKey, account.login, created.customerId] as const,
-  );
-  await expect(page.locator('nav.bottom-bar')).toBeVisible();
-}
-
 test('signed in: the heart adds and removes on the demo store, and add to cart sends the variant shown', async ({ page, appUrl, store }) => {
   await signedIn(page, appUrl, store.url);
   await page.evaluate(() => window.appShell.push('productPage', { productName: 'Embroidered Boubou', productId: '101' }));
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await screen.getByRole('radio', { name: 'L', exact: true }).tap();
   await screen.getByRole('button', { name: 'Add to wishlist' }).tap();
   await expect(page.getByText('Added to your wishlist.')).toBeVisible();
@@ -179,10 +161,10 @@ async function storeCall(storeUrl: string, path: string, body: unknown, login?: 
 test('signed in: the review sheet checks its form, saves, and the page shows the new count', async ({ page, appUrl, store }) => {
   await signedIn(page, appUrl, store.url);
   await page.evaluate(() => window.appShell.push('productPage', { productName: 'Embroidered Boubou', productId: '101' }));
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await expect(screen.getByText('10 Reviews')).toBeVisible();
   await screen.getByRole('button', { name: 'Write a review' }).tap();
-  const sheet = page.getByRole('region', { name: 'AddReviewScreen' });
+  const sheet = page.getByRole('region', screenName('AddReviewScreen'));
   await expect(sheet.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
   await sheet.getByRole('button', { name: 'SUBMIT' }).tap();
   await expect(sheet.getByText('Required')).toHaveCount(2);
@@ -205,11 +187,11 @@ test('signed in: the review sheet checks its form, saves, and the page shows the
 test('signed in: the review list counts a like and keeps the list on screen', async ({ page, appUrl, store }) => {
   await signedIn(page, appUrl, store.url);
   await page.evaluate(() => window.appShell.push('productPage', { productName: 'Embroidered Boubou', productId: '101' }));
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   const tile = screen.getByRole('button', { name: /Reviews \(10\)/ });
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
-  const list = page.getByRole('region', { name: 'ProductReview' });
+  const list = page.getByRole('region', screenName('ProductReview'));
   await expect(list.getByRole('article')).toHaveCount(10);
   const first = list.getByRole('article').first();
   const likes = Number(await first.locator('.review-vote').first().innerText());
@@ -229,10 +211,10 @@ test('signed in: the wishlist removes after confirming, moves to the cart and en
     expect((await storeCall(store.url, 'my/addToWishlist', { productId: String(product.productId), productName: product.name }, account.login)).success).toBe(true);
   }
   await page.evaluate(() => window.appShell.push('productPage', { productName: 'Embroidered Boubou', productId: '101' }));
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
   await screen.getByRole('button', { name: 'Wishlist', exact: true }).tap();
-  const wishlist = page.getByRole('region', { name: 'WishlistScreen' });
+  const wishlist = page.getByRole('region', screenName('WishlistScreen'));
   await expect(wishlist.getByRole('article')).toHaveCount(2);
   await page.screenshot({ path: screenshotPath('wishlist') });
   await wishlist.getByRole('button', { name: 'Remove Embroidered Boubou' }).tap();
@@ -252,20 +234,20 @@ test('signed in: the wishlist removes after confirming, moves to the cart and en
 
 test('dark and Arabic: the reduced price beside the struck unit price; preselected values are kept', async ({ page, appUrl }) => {
   await openProduct(page, appUrl, ids.reduced, 'Brass Teapot');
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await expect(screen.locator('.product-price')).toHaveText('150,00MRU 200,00MRU');
   await screen.getByRole('radio', { name: '1 l' }).tap();
   await expect(screen.locator('.product-price')).toHaveText('190,00MRU 240,00MRU');
   await page.evaluate(() => window.appShell.setDark(true));
   await page.screenshot({ path: screenshotPath('product_page_dark') });
   await page.evaluate(() => window.appShell.push('productPage', { productName: 'Leather Sandals', productId: '104' }));
-  const sandals = page.getByRole('region', { name: 'ProductScreen' }).last();
+  const sandals = page.getByRole('region', screenName('ProductScreen')).last();
   await expect(sandals.getByRole('radio', { name: 'Black' })).toHaveAttribute('aria-checked', 'true');
   await expect(sandals.getByRole('radio', { name: '42' })).toBeChecked();
   await page.evaluate(() => window.appShell.setDark(false));
   await page.evaluate(() => window.appShell.setLanguage('ar_001'));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const arabic = page.getByRole('region', { name: 'ProductScreen' }).last();
+  const arabic = page.getByRole('region', screenName('ProductScreen', 'ar_001')).last();
   await expect(arabic.getByRole('button', { name: 'اشترِ الآن' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('product_page_arabic') });
 });
@@ -274,7 +256,7 @@ test('share hands the product link on, or copies it where the browser has no sha
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
   await openProduct(page, appUrl, ids.plain, 'Kraft Notebook');
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await screen.getByRole('button', { name: 'Share' }).tap();
   await expect(page.getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/shop\/product\/102$/);
@@ -285,25 +267,25 @@ test('share hands the product link on, or copies it where the browser has no sha
 test('signed in: buy now adds on the server and opens the cart; continue shopping on an empty wishlist leaves only the navigation bar', async ({ page, appUrl, store }) => {
   await signedIn(page, appUrl, store.url);
   await page.evaluate(() => window.appShell.push('productPage', { productName: 'Kraft Notebook', productId: '102' }));
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await screen.getByRole('button', { name: 'More' }).tap();
   await screen.getByRole('button', { name: 'Buy now' }).tap();
-  await expect(page.getByRole('region', { name: 'CartScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('CartScreen'))).toBeVisible();
   const body = JSON.parse((await store.log()).find((entry) => entry.path === '/dravelo/mycart/addToCart')!.body);
   expect(body).toMatchObject({ add_qty: 2, attribute_value_ids: [] });
   await page.evaluate(() => window.appShell.push('wishlist'));
-  const wishlist = page.getByRole('region', { name: 'WishlistScreen' });
+  const wishlist = page.getByRole('region', screenName('WishlistScreen'));
   await wishlist.getByRole('button', { name: 'Continue shopping' }).tap();
   await expect.poll(() => page.evaluate(() => window.appShell.routes())).toEqual(['navigationBar']);
 });
 
 test('offline, a product seen before opens from the cache', async ({ page, appUrl, context }) => {
   await openProduct(page, appUrl, ids.colours, 'Desert Scarf');
-  await expect(page.getByRole('region', { name: 'ProductScreen' }).getByRole('radio', { name: 'Natural' })).toBeVisible();
-  await page.getByRole('region', { name: 'ProductScreen' }).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('region', screenName('ProductScreen')).getByRole('radio', { name: 'Natural' })).toBeVisible();
+  await page.getByRole('region', screenName('ProductScreen')).getByRole('button', { name: 'Back' }).tap();
   await context.setOffline(true);
   await page.evaluate(() => window.appShell.push('productPage', { productName: 'Desert Scarf', productId: '103' }));
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await expect(screen.getByRole('radio', { name: 'Natural' })).toBeVisible();
   await screen.getByRole('radio', { name: 'Indigo' }).tap();
   await expect(screen.getByRole('radio', { name: 'Indigo' })).toHaveAttribute('aria-checked', 'true');
@@ -317,7 +299,7 @@ test('with the review switch off, the page shows neither the reviews row, the li
     await route.fulfill({ response: answer, json: { ...json, addons: { ...json.addons, review: false } } });
   });
   await openProduct(page, appUrl, ids.variants, 'Embroidered Boubou');
-  const screen = page.getByRole('region', { name: 'ProductScreen' });
+  const screen = page.getByRole('region', screenName('ProductScreen'));
   await expect(screen.locator('.product-price')).toBeVisible();
   await expect(screen.getByText('Write a review')).toHaveCount(0);
   await expect(screen.getByText('10 Reviews')).toHaveCount(0);

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
 import { openApp, ridesIn } from './ride_harness.ts';
+import { screenName } from './screen_names.ts';
 
 const counterPath = '/dravelo/deliveryBoy/historique/course/counter';
 const listPath = '/dravelo/deliveryBoy/historique/course';
 
 async function openRideHistory(page: Page) {
   await page.getByRole('tab', { name: 'Trips' }).click();
-  await expect(page.getByRole('region', { name: 'TripsScreen' })).toBeVisible();
+  await expect(page.getByRole('region', screenName('TripsScreen'))).toBeVisible();
   await page.getByRole('button', { name: 'History' }).click();
   await expect(page.getByRole('heading', { name: 'Ride history' })).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAddressHarness, routeResults, type HarnessCall } from './address_harness.ts';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
+import { screenName } from './screen_names.ts';
 
 type Harness = (name: HarnessCall, ...args: unknown[]) => Promise<unknown>;
 interface Point {
@@ -344,7 +345,7 @@ test('an answer that comes after its screen has gone is shown: the acceptance af
   await store.fault({ path: createTrip, kind: 'delay', ms: 1500, times: 1 });
   await details(page).getByRole('button', { name: 'Confirm' }).click();
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'TripsScreen' })).toHaveCount(0);
+  await expect(page.getByRole('region', screenName('TripsScreen'))).toHaveCount(0);
   await expect(page.getByRole('dialog')).toContainText('Erreur, Course non envoyée', { timeout: 5000 });
   await expect(snackBar(page)).toHaveText('Erreur de connexion : Exception: Erreur dans la réponse API : No driver is available for this ride.');
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from './fixtures.ts';
 import { buildHarnessPage } from './harness_page.ts';
+import { screenName } from './screen_names.ts';
 
 // The real app with a handle that shows the terms dialog, as the sign-up sheet will.
 const entry = `
@@ -62,7 +63,7 @@ test('hostile terms stay inside their dialog, and their links open outside the a
     '<table><tr><th>Fee</th><td>10 MRU</td></tr></table>' +
     '<p>More text.</p>'.repeat(60);
   await page.evaluate((html) => (window as unknown as { showTerms(html: string): void }).showTerms(html), hostile);
-  const dialog = page.getByRole('dialog', { name: 'terms' });
+  const dialog = page.getByRole('dialog', screenName('terms'));
   await expect(dialog.getByRole('heading', { name: 'Terms' })).toBeVisible();
   // Only the dialog's own close button stands beside the store's text.
   await expect(dialog.locator('.terms-html').locator('form, input, button, img, style')).toHaveCount(0);

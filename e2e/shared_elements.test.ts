@@ -73,6 +73,9 @@ test.describe('a sheet taller than the screen with a button inside', () => {
 
   test('by keyboard: the button is reached with Tab and pressed with Enter', async ({ page }) => {
     const sheet = await openTallSheet(page);
+    // Filling the screen, the sheet has a close control of its own at its top.
+    await page.keyboard.press('Tab');
+    await expect(sheet.getByRole('button', { name: 'close' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(sheet.getByRole('button', { name: 'Pressed 0' })).toBeFocused();
     await page.keyboard.press('Enter');

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshotPath, test, type DemoStoreControls } from './fixtures.ts';
 import { harness, openSignInHarness, storedCredentials, type FakeBiometricMode } from './signin_harness.ts';
+import { screenName, type ScreenId } from './screen_names.ts';
 
 const demoPassword = 'kestora-demo';
 const navigationBar = (page: Page) => page.locator('nav.bottom-bar');
 const toast = (page: Page) => page.locator('.toast-message');
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+const sheet = (page: Page, name: ScreenId, language?: string) => page.getByRole('dialog', screenName(name, language));
 const field = (scope: Page | Locator, label: string | RegExp) => scope.getByLabel(label, { exact: typeof label === 'string' });
 
 async function openSignIn(page: Page, appUrl: string, biometrics: FakeBiometricMode = 'unsupported') {
@@ -130,7 +131,7 @@ test('code fields stay left to right in Arabic; a wrong code is refused and kept
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await harness(page, (h) => h.push('loginSignup', false));
   await page.getByRole('button', { name: 'إنشاء حساب' }).tap();
-  const form = sheet(page, 'CreateAnAccount');
+  const form = sheet(page, 'CreateAnAccount', 'ar_001');
   await field(form, 'رقم الهاتف*').fill('44455577');
   await field(form, 'الاسم*').fill('مريم');
   await field(form, 'كلمة المرور*').fill('new-pass-1');
@@ -138,7 +139,7 @@ test('code fields stay left to right in Arabic; a wrong code is refused and kept
   await page.screenshot({ path: screenshotPath('create_account_arabic') });
   await form.getByRole('switch').tap();
   await form.getByRole('button', { name: 'إنشاء حساب' }).tap();
-  const verification = sheet(page, 'phoneverification');
+  const verification = sheet(page, 'phoneverification', 'ar_001');
   await expect(verification).toBeVisible();
   const lefts = [];
   for (let index = 1; index <= 6; index++) lefts.push((await verification.getByLabel(`رقم الرمز ${index}`).boundingBox())!.x);
@@ -216,7 +217,7 @@ test('account creation: the terms dialog, the form checks, and a failed start sh
   await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).tap();
   const form = sheet(page, 'CreateAnAccount');
   await form.getByRole('button', { name: 'Read the terms and conditions' }).tap();
-  const terms = page.getByRole('dialog', { name: 'terms' });
+  const terms = page.getByRole('dialog', screenName('terms'));
   await expect(terms.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('terms_dialog') });
   await terms.press('Escape');
@@ -490,7 +491,7 @@ for (const [name, look] of Object.entries(looks)) {
     await page.screenshot({ path: screenshotPath(`signin_${name}`) });
 
     await page.getByRole('button', { name: look.create }).tap();
-    const form = sheet(page, 'CreateAnAccount');
+    const form = sheet(page, 'CreateAnAccount', look.language ?? undefined);
     await form.getByRole('button', { name: look.create }).tap();
     await page.screenshot({ path: screenshotPath(`create_account_${name}`) });
     const inputs = form.locator('input');
@@ -500,7 +501,7 @@ for (const [name, look] of Object.entries(looks)) {
     await inputs.nth(3).fill('new-pass-1');
     await form.getByRole('switch').tap();
     await form.getByRole('button', { name: look.create }).tap();
-    const verification = sheet(page, 'phoneverification');
+    const verification = sheet(page, 'phoneverification', look.language ?? undefined);
     await expect(verification.locator('input').first()).toBeFocused();
     await expect(toast(page)).toHaveCount(0);
     await page.keyboard.type('123');
@@ -516,7 +517,7 @@ for (const [name, look] of Object.entries(looks)) {
     await page.getByRole('button', { name: look.signIn }).tap();
     await expect(navigationBar(page)).toBeVisible();
     await harness(page, (h) => h.openNotifications());
-    await expect(sheet(page, 'NotificationScreen').getByRole('listitem')).toHaveCount(3);
+    await expect(sheet(page, 'NotificationScreen', look.language ?? undefined).getByRole('listitem')).toHaveCount(3);
     await expect(toast(page)).toHaveCount(0);
     await page.screenshot({ path: screenshotPath(`notifications_${name}`) });
   });

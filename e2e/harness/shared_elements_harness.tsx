@@ -5,6 +5,7 @@ import { applyTheme, themeFor } from '../../src/app/app_theme.ts';
 import { markPressedControls } from '../../src/app/pressed_state.ts';
 import { commonButton } from '../../src/custom_widgets/common_outlined_button.tsx';
 import { showMyModalBottomSheet } from '../../src/custom_widgets/my_bottom_sheet.tsx';
+import { showDialog, useCloseRoute } from '../../src/custom_widgets/show_dialog.tsx';
 import { OverlayNotification } from '../../src/custom_widgets/overlay_notification.tsx';
 import { showSnackBar } from '../../src/custom_widgets/snack_bar.tsx';
 import { MdClose } from 'react-icons/md';
@@ -29,6 +30,17 @@ function TallSheet() {
         </p>
       ))}
       <p>End of the sheet</p>
+    </div>
+  );
+}
+
+function OwnCloseSheet() {
+  const close = useCloseRoute();
+  return (
+    <div style={{ height: 2000 }}>
+      <button type="button" data-closes-route="" onClick={() => close()}>
+        Done
+      </button>
     </div>
   );
 }
@@ -75,5 +87,8 @@ Object.assign(window, {
     errorNotification: () => OverlayNotification.errorNotification(),
     showGallery: () => void navigator.pushNamed('gallery'),
     openTallSheet: () => void showMyModalBottomSheet(() => <TallSheet />, { label: 'Tall sheet' }),
+    openShortSheet: () => void showMyModalBottomSheet(() => <p style={{ padding: 16 }}>A few lines</p>, { label: 'Short sheet' }),
+    openOwnCloseSheet: () => void showMyModalBottomSheet(() => <OwnCloseSheet />, { label: 'Sheet with its own close' }),
+    openTallDialog: () => void showDialog(() => <TallSheet />, { label: 'Tall dialog' }),
   },
 });

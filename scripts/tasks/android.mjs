@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { applyAndroidProject, checkAndroidProject } from '../android_project.ts';
-import { readAddresses } from '../../src/config/addresses.ts';
+import { demoStoreSettings, readAddresses } from '../../src/config/addresses.ts';
 
 const projectDir = process.env.CAPACITOR_ROOT_DIR || process.cwd();
 const platform = process.env.CAPACITOR_PLATFORM_NAME || 'android';
@@ -18,7 +18,8 @@ if (!notificationIcon) {
   process.exit(1);
 }
 
-const options = { addresses: readAddresses(loadEnv('production', process.cwd(), 'VITE_')), notificationIcon };
+const env = loadEnv('production', process.cwd(), 'VITE_');
+const options = { addresses: readAddresses({ ...env, ...demoStoreSettings({ ...process.env, ...env }) }), notificationIcon };
 const androidDir = join(projectDir, capacitorConfig.android?.path ?? 'android');
 applyAndroidProject(androidDir, options);
 const problems = checkAndroidProject(androidDir, options);

@@ -1,3 +1,5 @@
 import { build } from 'vite';
+import { demoStoreSettings } from '../../src/config/addresses.ts';
 
+Object.assign(process.env, demoStoreSettings(process.env));
 await build();

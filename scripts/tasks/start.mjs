@@ -1,8 +1,11 @@
 // The demo store and the app's dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
+import { demoStoreDefaultPort, demoStoreSettings } from '../../src/config/addresses.ts';
 
-const storePort = Number(process.env.DEMO_STORE_PORT ?? 8070);
+// Every address the app is built with follows the store's port, unless set on its own.
+Object.assign(process.env, demoStoreSettings(process.env, process.env.DEMO_STORE_PORT || demoStoreDefaultPort));
+const storePort = Number(process.env.DEMO_STORE_PORT || demoStoreDefaultPort);
 const store = spawn(process.execPath, ['demo-store/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, DEMO_STORE_PORT: String(storePort) },
@@ -12,7 +15,6 @@ store.on('exit', (code) => {
   process.exit(code ?? 1);
 });
 
-process.env.VITE_STORE_URL ??= `http://127.0.0.1:${storePort}/`;
 const server = await createServer({ server: { port: Number(process.env.APP_PORT ?? 5173) } });
 await server.listen();
 const address = server.resolvedUrls?.local[0];

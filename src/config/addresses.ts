@@ -1,12 +1,34 @@
 // The addresses the app talks to. The app reads them through its settings; the build reads them
 // from its environment too, for the page's security policy and the generated Android project.
 
-export const addressDefaults = {
-  storeUrl: 'http://127.0.0.1:8070/',
-  googleMapsHost: 'http://127.0.0.1:8070/google/',
-  tileUrl: 'http://127.0.0.1:8070/tiles/{z}/{x}/{y}.png',
-  mapSearchUrl: 'http://127.0.0.1:8070/',
-} as const;
+/** The demo store's addresses on one port: the store, its Maps stand-in, its tiles and its map search page. */
+export function demoStoreAddresses(port: number) {
+  const store = `http://127.0.0.1:${port}/`;
+  return { storeUrl: store, googleMapsHost: `${store}google/`, tileUrl: `${store}tiles/{z}/{x}/{y}.png`, mapSearchUrl: store } as const;
+}
+
+export const demoStoreDefaultPort = 8070;
+
+export const addressDefaults = demoStoreAddresses(demoStoreDefaultPort);
+
+/**
+ * The address settings of a run against the demo store on `port`, for each one that `env` leaves
+ * unset (`DEMO_STORE_PORT` when no port is given; nothing when neither is). A store moved to another
+ * port takes its Maps stand-in, tiles and map search page with it.
+ */
+export function demoStoreSettings(env: Readonly<Record<string, string | undefined>>, port: string | number | undefined = env.DEMO_STORE_PORT): Record<string, string> {
+  if (port === undefined || port === '') return {};
+  const number = Number(port);
+  if (!Number.isInteger(number) || number < 1 || number > 65535) throw new Error(`DEMO_STORE_PORT must be a port number, not ${JSON.stringify(String(port))}`);
+  const addresses = demoStoreAddresses(number);
+  const derived: Record<string, string> = {
+    VITE_STORE_URL: addresses.storeUrl,
+    VITE_GOOGLE_MAPS_HOST: addresses.googleMapsHost,
+    VITE_TILE_URL: addresses.tileUrl,
+    VITE_MAP_SEARCH_URL: addresses.mapSearchUrl,
+  };
+  return Object.fromEntries(Object.entries(derived).filter(([name]) => !env[name]));
+}
 
 export interface AppAddresses {
   readonly storeUrl: string;

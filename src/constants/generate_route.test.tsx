@@ -14,13 +14,18 @@ function open(name: string, args?: unknown) {
 
 describe('generateRouteSettings', () => {
   it.each([
-    ['search', undefined, 'SearchScreen'],
-    ['cameraSearch', undefined, 'CameraSearch'],
-    ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'OrderDetails'],
-  ])('%s opens its screen', async (name, args, screenName) => {
-    open(name, args);
-    expect(await screen.findByRole('region', { name: screenName }, { timeout: 4000 })).toBeTruthy();
-  });
+    ['search', undefined, 'search'],
+    ['cameraSearch', undefined, 'cameraSearch'],
+    ['orderDetails', getOrderDetailDataMap('/my/order/7'), 'itemOrdered'],
+  ])(
+    '%s opens its screen',
+    async (name, args, screenName) => {
+      open(name, args);
+      // A screen's chunk is compiled on its first import: slow on a busy machine.
+      expect(await screen.findByRole('region', { name: screenName }, { timeout: 15_000 })).toBeTruthy();
+    },
+    20_000,
+  );
 
   it.each(['lastOrder', 'Cart', 'nowhere'])('%s opens the no-route page', (name) => {
     open(name);

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from '../platform/bloc/index.ts';
 import type { RouteSettings } from '../platform/navigation/navigator_key.ts';
 import type { RouteSpec } from '../platform/navigation/navigator_state.ts';
@@ -28,14 +28,14 @@ interface RouteRow {
   build(argument: unknown): ReactNode;
 }
 
-const AddressBookRoute = lazy(() => import('../screens/address_book/address_book_route.tsx'));
-const AddEditAddressRoute = lazy(() => import('../screens/add_edit_address/add_edit_address_route.tsx'));
+const AddressBookRoute = lazyScreen(() => import('../screens/address_book/address_book_route.tsx'));
+const AddEditAddressRoute = lazyScreen(() => import('../screens/add_edit_address/add_edit_address_route.tsx'));
 const LazyOrderScreen = lazyScreen(() => import('../screens/orders/order_route.tsx'));
 const LazyOrderDetails = lazyScreen(() => import('../screens/order_details/order_details_route.tsx'));
 const LazyLastOrder = lazyScreen(() => import('../screens/last_order/last_order_route.tsx'));
-const SignInSignUpRoute = lazy(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
-const DefineLocation = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocation })));
-const DefineLocationDep = lazy(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocationDep })));
+const SignInSignUpRoute = lazyScreen(() => import('../screens/login_signup/signin_signup_screen.tsx').then((m) => ({ default: m.SignInSignUpRoute })));
+const DefineLocation = lazyScreen(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocation })));
+const DefineLocationDep = lazyScreen(() => import('../screens/trips/define_location.tsx').then((module) => ({ default: module.DefineLocationDep })));
 
 const LazyCheckoutScreen = lazyScreen(() => import('../screens/checkout/checkout_route.tsx'));
 const LazyPaymentReview = lazyScreen(() => import('../screens/payment_review/payment_review_route.tsx'));
@@ -45,7 +45,6 @@ const LazySubCategoryRoute = lazyScreen(() => import('../screens/sub_category/su
 const LazySearchRoute = lazyScreen(() => import('../screens/search/search_route.tsx'));
 const LazyCameraSearch = lazyScreen(() => import('../screens/search/camera_search.tsx'));
 const catalogList: RouteRow = { needs: 'map', build: (argument) => <LazyCatalogRoute args={argument as ArgumentMap} /> };
-
 
 const routeTable = new Map<string, RouteRow>([
   [

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MdArrowBack, MdClear } from 'react-icons/md';
+import { useAppLocalizations } from '../app/localizations_scope.tsx';
 import { useNavigator, useRouteCanPop } from '../platform/navigation/navigator_view.tsx';
 import './widgets.css';
 
@@ -23,9 +24,10 @@ function TitleBar({ title, actions, elevated, leading }: TitleBarProps) {
 /** The back arrow shown where the route can go back. */
 export function AutomaticLeading() {
   const navigator = useNavigator();
+  const t = useAppLocalizations();
   if (!useRouteCanPop()) return null;
   return (
-    <button type="button" className="icon-button app-bar-leading" aria-label="Back" onClick={() => navigator.back()}>
+    <button type="button" className="icon-button app-bar-leading" aria-label={t.translate('back')} onClick={() => navigator.back()}>
       <MdArrowBack size={24} className="flip-in-rtl" />
     </button>
   );
@@ -38,25 +40,30 @@ export interface CommonAppBarOptions {
   onPressed?: () => void;
 }
 
-/** The title bar of most screens. */
-export function commonAppBar(title: string, options: CommonAppBarOptions = {}) {
-  const leading = options.isLeadingEnable ? (
-    <button type="button" className="icon-button app-bar-leading" aria-label="Close" onClick={options.onPressed}>
+function CloseButton({ onPressed }: { onPressed?: () => void }) {
+  const t = useAppLocalizations();
+  return (
+    <button type="button" className="icon-button app-bar-leading" aria-label={t.translate('close')} data-closes-route="" onClick={onPressed}>
       <MdClear size={24} />
     </button>
-  ) : (
-    <AutomaticLeading />
   );
+}
+
+/** The title bar of most screens. */
+export function commonAppBar(title: string, options: CommonAppBarOptions = {}) {
+  const leading = options.isLeadingEnable ? <CloseButton onPressed={options.onPressed} /> : <AutomaticLeading />;
   return <TitleBar title={title} actions={options.actions} elevated={options.isElevated ?? true} leading={leading} />;
 }
 
 function CloseRouteButton({ twotime }: { twotime: boolean }) {
   const navigator = useNavigator();
+  const t = useAppLocalizations();
   return (
     <button
       type="button"
       className="icon-button app-bar-leading"
-      aria-label="Close"
+      aria-label={t.translate('close')}
+      data-closes-route=""
       onClick={() => {
         navigator.pop();
         if (twotime) navigator.pop();

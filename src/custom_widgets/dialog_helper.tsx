@@ -13,7 +13,7 @@ function TermsContent(props: { html: string; closeLabel: string }) {
   return (
     <>
       <div className="terms-close-row">
-        <button type="button" className="terms-close" aria-label={props.closeLabel} onClick={() => close()}>
+        <button type="button" className="terms-close" aria-label={props.closeLabel} data-closes-route="" onClick={() => close()}>
           <MdClose size={24} aria-hidden="true" />
         </button>
       </div>
@@ -243,7 +243,7 @@ export const DialogHelper = {
     const closeLabel = tr(translations, 'close') || 'Close';
     void showDialog(() => <TermsContent html={termsHtml} closeLabel={closeLabel} />, {
       className: 'terms-dialog',
-      label: 'terms',
+      labelKey: 'termsAndConditions',
     });
   },
 

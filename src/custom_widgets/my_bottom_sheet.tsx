@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useAppLocalizations } from '../app/localizations_scope.tsx';
 import { rootNavigator } from '../platform/navigation/root_navigator.ts';
 import { useNavigator, useRouteEntry, useRouteExiting } from '../platform/navigation/navigator_view.tsx';
 import type { NavigatorState } from '../platform/navigation/navigator_state.ts';
+import { FrameCloseButton, useEscapeCloses, useNeedsCloseControl } from './overlay_close.tsx';
 import { keepTabInside } from './show_dialog.tsx';
 import './bottom_sheet.css';
 
@@ -42,6 +44,8 @@ export function dragEndOutcome(value: number, velocity: number): 'close' | 'open
 export interface SheetOptions {
   navigator?: NavigatorState | null;
   label?: string;
+  /** The translation key of the sheet's accessible name, when no `label` is given. */
+  labelKey?: string;
 }
 
 /**
@@ -60,7 +64,11 @@ export function showMyModalBottomSheet<T = unknown>(
     opaque: false,
     dismissible: true,
     exitMs: sheetCloseMs,
-    build: () => <ModalBottomSheet label={options.label}>{builder()}</ModalBottomSheet>,
+    build: () => (
+      <ModalBottomSheet label={options.label} labelKey={options.labelKey}>
+        {builder()}
+      </ModalBottomSheet>
+    ),
   });
 }
 
@@ -93,12 +101,14 @@ function scrolledToTop(target: Element, surface: HTMLElement): boolean {
   return true;
 }
 
-function ModalBottomSheet({ children, label }: { children: ReactNode; label?: string }) {
+function ModalBottomSheet({ children, label, labelKey }: { children: ReactNode; label?: string; labelKey?: string }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const exiting = useRouteExiting();
+  const t = useAppLocalizations();
   const surface = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
+  const safeArea = useRef<HTMLDivElement>(null);
   const animation = useRef<Animation>({ value: 0, frame: 0, curve: decelerate });
   const gesture = useRef<Gesture | null>(null);
   const swallowClick = useRef(false);
@@ -157,6 +167,8 @@ function ModalBottomSheet({ children, label }: { children: ReactNode; label?: st
   const close = () => {
     if (navigator.isCurrent(entry)) navigator.removeRoute(entry);
   };
+  useEscapeCloses();
+  const needsClose = useNeedsCloseControl(surface, safeArea, 1);
 
   // A press becomes a drag of the sheet only once it moves: from the handle strip in any direction, elsewhere
   // downwards while the content shows its top. Otherwise it stays a click or a scroll of the content.
@@ -279,17 +291,16 @@ function ModalBottomSheet({ children, label }: { children: ReactNode; label?: st
   return (
     <div className="sheet-layer">
       <div ref={barrier} className="sheet-barrier" aria-hidden="true" onClick={close} />
-      <div className="sheet-safe-area">
+      <div ref={safeArea} className="sheet-safe-area">
         <div
           ref={surface}
           className="sheet-surface"
           role="dialog"
           aria-modal="true"
-          aria-label={label ?? 'Dialog'}
+          aria-label={label ?? t.translate(labelKey ?? 'dialog')}
           tabIndex={-1}
           onKeyDown={(event) => {
-            if (event.key === 'Escape') navigator.back();
-            else if (surface.current) keepTabInside(event, surface.current);
+            if (surface.current) keepTabInside(event, surface.current);
           }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
@@ -303,6 +314,7 @@ function ModalBottomSheet({ children, label }: { children: ReactNode; label?: st
             event.stopPropagation();
           }}
         >
+          {needsClose && <FrameCloseButton onClose={close} />}
           {children}
         </div>
       </div>

@@ -50,7 +50,7 @@ export function notificationBottomModelSheet(): void {
         <NotificationSheet />
       </LoadedOnUse>
     ),
-    { label: 'NotificationScreen' },
+    { labelKey: 'notifications' },
   );
 }
 
@@ -64,7 +64,7 @@ export function shippingAddressModelBottomSheet(onSelect: (addressId: number) =>
         </Suspense>
       </div>
     ),
-    { label: 'ShowAddressList' },
+    { labelKey: 'chooseAddress' },
   );
 }
 
@@ -80,7 +80,7 @@ export async function reviewBottomModalSheet(
         <AddReviewSheet productName={productName} productImage={productImage} templateId={templateId} />
       </LoadedOnUse>
     ),
-    { label: 'AddReviewScreen' },
+    { labelKey: 'addReview' },
   );
   if (result === true) options.function?.();
 }
@@ -94,7 +94,7 @@ export function showSettingBottomSheet(): void {
         <SettingsBottomSheet />
       </Suspense>
     ),
-    { label: 'SettingsBottomSheet' },
+    { labelKey: 'setting' },
   );
 }
 
@@ -106,7 +106,7 @@ export async function signInSignUpBottomModalSheet(): Promise<[boolean, string]>
         <CreateAnAccountSheet />
       </LoadedOnUse>
     ),
-    { label: 'CreateAnAccount' },
+    { labelKey: 'createAnAccount' },
   );
   return result ?? [false, ''];
 }
@@ -119,6 +119,6 @@ export async function verficationNumber(phone: string, password: string, name: s
         <PhoneVerificationSheet phone={phone} password={password} name={name} referrer={referrerCode} />
       </LoadedOnUse>
     ),
-    { label: 'phoneverification' },
+    { labelKey: 'verificationPhone' },
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MdStar, MdStarBorder, MdStarHalf } from 'react-icons/md';
+import { useAppLocalizations } from '../app/localizations_scope.tsx';
 import './widgets.css';
 
 interface RatingBarProps {
@@ -21,8 +22,9 @@ export function starKind(index: number, rating: number): StarKind {
 /** A row of tappable stars for giving a rating. */
 export function RatingBar({ starCount = 5, rating = 0, onRatingChanged, color = '#EA9301', size = 24 }: RatingBarProps) {
   const [current, setCurrent] = useState(rating);
+  const t = useAppLocalizations();
   return (
-    <div className="rating-bar" role="radiogroup" aria-label="Rating">
+    <div className="rating-bar" role="radiogroup" aria-label={t.translate('rating')}>
       {Array.from({ length: starCount }, (_, index) => {
         const kind = starKind(index, current);
         const Icon = kind === 'full' ? MdStar : kind === 'half' ? MdStarHalf : MdStarBorder;

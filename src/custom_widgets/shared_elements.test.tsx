@@ -11,6 +11,7 @@ import { commonButton } from './common_outlined_button.tsx';
 import { commonOrderButton } from './common_order_button.tsx';
 import { DialogHelper } from './dialog_helper.tsx';
 import { decelerate, dragEndOutcome, showMyModalBottomSheet, suspendedCurve } from './my_bottom_sheet.tsx';
+import { showDialog } from './show_dialog.tsx';
 import { RatingBar, starKind } from './rating_bar.tsx';
 import { lottieAnimation } from './lottie_animation.tsx';
 import { ImageView } from './image_view.tsx';
@@ -205,6 +206,25 @@ describe('modal bottom sheet', () => {
   });
 });
 
+describe('closing sheets and dialogs by keyboard', () => {
+  it('Escape closes the top one wherever the focus is, one at a time, unless a field takes it', async () => {
+    const nav = mountNavigator();
+    act(() => void showMyModalBottomSheet(() => <p>sheet</p>));
+    act(() => void showDialog(() => <input aria-label="field" onKeyDown={(event) => event.key === 'Escape' && event.preventDefault()} />));
+    expect(nav.routes).toHaveLength(3);
+    act(() => void fireEvent.keyDown(screen.getByRole('textbox', { name: 'field' }), { key: 'Escape' }));
+    expect(nav.routes).toHaveLength(3);
+    act(() => (document.activeElement as HTMLElement).blur());
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(nav.routes).toHaveLength(2);
+    await act(async () => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(nav.routes).toHaveLength(1);
+    await act(async () => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
 describe('sheet openers', () => {
   it('the sign-up sheet gives false and "" when dismissed', async () => {
     const nav = mountNavigator();
@@ -307,7 +327,7 @@ describe('display elements', () => {
     render(<Navigator state={nav} />);
     act(() => void nav.pushNamed('b'));
     act(() => void nav.pushNamed('c'));
-    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    act(() => screen.getByRole('button', { name: 'close' }).click());
     expect(nav.routes.map((route) => route.settings.name)).toEqual(['a']);
   });
 

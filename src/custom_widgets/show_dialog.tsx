@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useAppLocalizations } from '../app/localizations_scope.tsx';
 import { rootNavigator } from '../platform/navigation/root_navigator.ts';
 import { useNavigator, useRouteEntry, useRouteExiting } from '../platform/navigation/navigator_view.tsx';
 import type { NavigatorState } from '../platform/navigation/navigator_state.ts';
+import { FrameCloseButton, useEscapeCloses, useNeedsCloseControl } from './overlay_close.tsx';
 import './dialog.css';
 
 export interface DialogOptions {
@@ -9,6 +11,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Accessible name of the dialog when it has no visible title. */
   label?: string;
+  /** The translation key of that name, when no `label` is given. */
+  labelKey?: string;
   className?: string;
   navigator?: NavigatorState | null;
 }
@@ -26,7 +30,7 @@ export function showDialog<T = unknown>(content: () => ReactNode, options: Dialo
     dismissible: true,
     exitMs: 150,
     build: () => (
-      <DialogFrame barrierDismissible={options.barrierDismissible ?? true} label={options.label} className={options.className}>
+      <DialogFrame barrierDismissible={options.barrierDismissible ?? true} label={options.label} labelKey={options.labelKey} className={options.className}>
         {content()}
       </DialogFrame>
     ),
@@ -61,12 +65,16 @@ export function keepTabInside(event: KeyboardEvent, container: HTMLElement): voi
   }
 }
 
-function DialogFrame(props: { barrierDismissible: boolean; label?: string; className?: string; children: ReactNode }) {
+function DialogFrame(props: { barrierDismissible: boolean; label?: string; labelKey?: string; className?: string; children: ReactNode }) {
   const close = useCloseRoute();
-  const navigator = useNavigator();
   const exiting = useRouteExiting();
+  const t = useAppLocalizations();
+  const label = props.label ?? (props.labelKey ? t.translate(props.labelKey) : undefined);
   const surface = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  useEscapeCloses();
+  const needsClose = useNeedsCloseControl(surface, layer, 2) && props.barrierDismissible;
 
   useEffect(() => {
     const first = surface.current?.querySelector<HTMLElement>(focusable);
@@ -74,16 +82,11 @@ function DialogFrame(props: { barrierDismissible: boolean; label?: string; class
   }, []);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      navigator.back();
-      return;
-    }
     if (surface.current) keepTabInside(event, surface.current);
   };
 
   return (
-    <div className={`dialog-layer${exiting ? ' dialog-exiting' : ''}`} onKeyDown={onKeyDown}>
+    <div ref={layer} className={`dialog-layer${exiting ? ' dialog-exiting' : ''}`} onKeyDown={onKeyDown}>
       <div
         className="dialog-barrier"
         aria-hidden="true"
@@ -96,11 +99,12 @@ function DialogFrame(props: { barrierDismissible: boolean; label?: string; class
         className={`dialog-surface ${props.className ?? ''}`}
         role="dialog"
         aria-modal="true"
-        aria-label={props.label}
-        aria-labelledby={props.label ? undefined : titleId}
+        aria-label={label}
+        aria-labelledby={label ? undefined : titleId}
         tabIndex={-1}
         data-title-id={titleId}
       >
+        {needsClose && <FrameCloseButton onClose={() => close()} />}
         <DialogTitleId.Provider value={titleId}>{props.children}</DialogTitleId.Provider>
       </div>
     </div>

@@ -33,7 +33,7 @@ describe('adding to the guest cart', () => {
         priceReduce: '',
         priceUnit: '150.50MRU',
         qty: 2,
-        total: '301.0MRU',
+        total: '301.00MRU',
         discount: '',
         attribute_value_ids: [12, 15],
         description: 'Green, Large',
@@ -48,7 +48,7 @@ describe('adding to the guest cart', () => {
         [[], 'Tea', '100,00MRU', 1, 1],
         [[], 'Tea again', '999.00MRU', 1, 2],
       ],
-      expected: [[0, 1, [], 3, '300.0MRU']],
+      expected: [[0, 1, [], 3, '300.00MRU']],
     },
     {
       label: 'the same ids in another order make another line',
@@ -57,14 +57,14 @@ describe('adding to the guest cart', () => {
         [[15, 12], 'Tea', '10.00MRU', 1, 1],
       ],
       expected: [
-        [0, 1, [12, 15], 1, '10.0MRU'],
-        [1, 1, [15, 12], 1, '10.0MRU'],
+        [0, 1, [12, 15], 1, '10.00MRU'],
+        [1, 1, [15, 12], 1, '10.00MRU'],
       ],
     },
     {
       label: 'an unreadable price gives a zero total',
       adds: [[[], 'Gift', 'free', 5, 2]],
-      expected: [[0, 5, [], 2, '0.0MRU']],
+      expected: [[0, 5, [], 2, '0.00MRU']],
     },
   ])('$label', ({ adds, expected }) => {
     for (const each of adds) add(...each);
@@ -101,9 +101,9 @@ describe('changing the guest cart', () => {
   it('changes the quantity of exactly the chosen variant line', () => {
     expect(prefs.updateQuantity(1, 4, [13])).toBe(true);
     expect(summary()).toEqual([
-      [0, 1, [12], 1, '10.0MRU'],
-      [1, 1, [13], 4, '60.0MRU'],
-      [2, 2, [], 1, '5.0MRU'],
+      [0, 1, [12], 1, '10.00MRU'],
+      [1, 1, [13], 4, '60.00MRU'],
+      [2, 2, [], 1, '5.00MRU'],
     ]);
   });
 

@@ -3,6 +3,7 @@ import { settings } from '../config/settings.ts';
 import { ApiClient } from './api_client.ts';
 import { AnswerTypeError } from './answer_reading.ts';
 import { makeLoginKey } from './login_key.ts';
+import { RequestRefusedError } from './request_refused.ts';
 import { StoreRefusalError } from './store_refusal.ts';
 import { guestLine, path, preferences, signIn, transport, installFakeTransport } from './test_support/fake_transport.ts';
 
@@ -128,6 +129,20 @@ describe('ids and addresses in request paths', () => {
     expect(transport.sent).toEqual([]);
   });
 
+  it.each([
+    ['a slider address naming another operation', (c: ApiClient) => c.getProductSliderData('dravelo/delete/account', '{"limit":10,"offset":0}', text)],
+    ['an order address climbing to the test controls', (c: ApiClient) => c.orderDetails('../__control/reset')],
+    ['an order address with encoded dot segments', (c: ApiClient) => c.orderDetails('%2e%2e/%2e%2e/dravelo/customer/signOut')],
+    ['an address endpoint of another host', (c: ApiClient) => c.updateAddress('//elsewhere.example/dravelo/my/address/9', '{"name":"B"}')],
+  ])('%s is refused unsent, with no dialog', async (_name, call) => {
+    await signIn();
+    const failure = await call(new ApiClient()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestRefusedError);
+    expect((failure as Error).message).toMatch(/address in a form the app does not send to: the request was not sent$/);
+    expect(transport.sent).toEqual([]);
+    expect(transport.dialogsShown).toEqual([]);
+  });
+
   it('a product id is percent-encoded into one path segment', async () => {
     await new ApiClient().removeItemFromWishlist('5/../../delete/account?x=1#y');
     expect(path(transport.sent[0])).toBe('/my/removeFromWishlist/5%2F..%2F..%2Fdelete%2Faccount%3Fx%3D1%23y');
@@ -175,10 +190,10 @@ describe('brand list', () => {
 
 describe('guest short-cuts', () => {
   it.each([
-    ['an empty cart', [], '0.0MRU'],
-    ['two lines', [guestLine(1, '100.00MRU'), guestLine(2, '50.50MRU')], '150.5MRU'],
-    ['a whole sum', [guestLine(1, '1,500.00MRU')], '1500.0MRU'],
-    ['an unreadable total', [guestLine(1, 'free')], '0.0MRU'],
+    ['an empty cart', [], '0.00MRU'],
+    ['two lines', [guestLine(1, '100.00MRU'), guestLine(2, '50.50MRU')], '150.50MRU'],
+    ['a whole sum', [guestLine(1, '1,500.00MRU')], '1500.00MRU'],
+    ['an unreadable total', [guestLine(1, 'free')], '0.00MRU'],
   ])('the cart of a guest with %s is built on the device', async (_name, lines, total) => {
     preferences().saveProductCart(lines as never);
     const cart = await new ApiClient().getCartData();

@@ -86,8 +86,8 @@ export class ApiClient extends ApiClientFrame {
     return this.read(CategoryScreenModel, post('dravelo/search', body));
   }
 
-  getProductSliderData(url: string, body: string, _contentType: string): Promise<CategoryScreenModel> {
-    return this.read(CategoryScreenModel, post(url, body, { headers: { 'Content-Type': textType }, contentType: formType }));
+  async getProductSliderData(url: string, body: string, _contentType: string): Promise<CategoryScreenModel> {
+    return this.read(CategoryScreenModel, post(this.storeGivenPath('productSlider', url), body, { headers: { 'Content-Type': textType }, contentType: formType }));
   }
 
   async getProductData(apiKey: string, templateId: string): Promise<ProductScreenModel> {
@@ -215,8 +215,8 @@ export class ApiClient extends ApiClientFrame {
     return answer;
   }
 
-  updateAddress(endpoint: string, body: string): Promise<BaseModel> {
-    return this.read(BaseModel, { method: 'PUT', path: endpoint, body });
+  async updateAddress(endpoint: string, body: string): Promise<BaseModel> {
+    return this.read(BaseModel, { method: 'PUT', path: this.storeGivenPath('address', endpoint), body });
   }
 
   async deleteAddress(addressId: string): Promise<BaseModel> {
@@ -331,8 +331,8 @@ export class ApiClient extends ApiClientFrame {
     return this.read(OrderModel, post('dravelo/my/orders', body));
   }
 
-  orderDetails(url: string): Promise<OrderDetailModel> {
-    return this.read(OrderDetailModel, post(url));
+  async orderDetails(url: string): Promise<OrderDetailModel> {
+    return this.read(OrderDetailModel, post(this.storeGivenPath('order', url)));
   }
 
   getLastsOrder(): Promise<LastsOrderModel> {

@@ -19,6 +19,7 @@ import { nativeAdapter } from './native_adapter.ts';
 import { RequestRefusedError } from './request_refused.ts';
 import { combineBaseUrls, joinUrl, originOf } from './request_url.ts';
 import { retryApiFromClient } from './retry_api_from_client.ts';
+import { storeGivenPath, type StoreGivenPath } from './store_given_path.ts';
 import { isTrustedAddress, trustedOrigins } from './trusted_origins.ts';
 import { createWebAdapter } from './web_adapter.ts';
 
@@ -131,7 +132,7 @@ export class ApiClientFrame {
     }
     if (request.contentType) headers.set('Content-Type', request.contentType);
     if (request.path.trim() === '') throw new RequestRefusedError('path', 'The request has no address: it was not sent');
-    const baseURL = combineBaseUrls(settings.storeUrl, this.baseUrl);
+    const baseURL = this.requestBase();
     const url = joinUrl(baseURL, request.path);
     const { trustedOrigins, maxAnswerBytes } = apiClientEnvironment;
     // Credentials (the key pair, the login key) go to the store server only.
@@ -150,6 +151,15 @@ export class ApiClientFrame {
       trustedOrigins,
       maxAnswerBytes,
     });
+  }
+
+  private requestBase(): string {
+    return combineBaseUrls(settings.storeUrl, this.baseUrl);
+  }
+
+  /** The path to send for an address a store answer gave; anything but its operation's own shape is refused. */
+  protected storeGivenPath(kind: StoreGivenPath, address: string): string {
+    return storeGivenPath(kind, address, this.requestBase(), apiClientEnvironment.trustedOrigins);
   }
 
   /** Sends the request and gives the answer's JSON object; an answer that is none fails here, with no dialog. */

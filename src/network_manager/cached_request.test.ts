@@ -11,7 +11,10 @@ import { CategoryScreenRepositoryImp as CategoryTabRepository } from '../screens
 import { HomeScreenRepositoryImp } from '../screens/home/bloc/home_screen_repository.ts';
 import { ProductScreenRepositoryImp } from '../screens/product/bloc/product_screen_repository.ts';
 import { SubCategoryRepositoryImp } from '../screens/sub_category/bloc/sub_category_repository.ts';
-import type { CatalogueApi, CatalogueCache, CatalogueDependencies } from './cached_request.ts';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { startSelection, pickValue } from '../screens/product/views/product_variants_logic.ts';
+import { isSavedPage, type CatalogueApi, type CatalogueCache, type CatalogueDependencies } from './cached_request.ts';
+import { failureCodes } from './http_failure.ts';
 
 type Stored = object | 'unreadable';
 
@@ -23,6 +26,7 @@ function world() {
     online: true,
     trip: false,
     fails: false,
+    failure: (): unknown => new Error('Connection refused'),
     answer: (): object => HomePageData.fromJson({ wishlist: [1] }),
     /** One entry per request: the client kind and the request as sent. */
     sent: [] as { fromCache: boolean; call: string; args: unknown[] }[],
@@ -48,7 +52,7 @@ function world() {
       (call: string) =>
       async (...args: unknown[]) => {
         w.sent.push({ fromCache, call, args });
-        if (w.fails) throw new Error('Connection refused');
+        if (w.fails) throw w.failure();
         return w.answer() as never;
       };
     return {
@@ -118,7 +122,8 @@ describe.each([
     else await expect(result).resolves.toBe(gets === 'cached' ? cached : answer);
     await settle();
     expect(w.sent.map((entry) => entry.fromCache)).toEqual(clients);
-    expect(w.boxes.get('HomePageModelBox')).toBe({ answer, cached, none: undefined }[boxAfter]);
+    // The box gets a copy of the answer, not the record the caller may change.
+    expect(w.boxes.get('HomePageModelBox')).toEqual({ answer, cached, none: undefined }[boxAfter]);
   });
 
   it('sends the push token and device id as the body', async () => {
@@ -138,6 +143,91 @@ describe.each([
   });
 });
 
+function statusFailure(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data: '',
+  });
+}
+
+// Online by the device's account, but the store does not answer: the box stands in, with a notice.
+describe('network first when the store cannot be reached', () => {
+  it.each([
+    ['a refused connection', () => new AxiosError('Failed to fetch', failureCodes.unknown), 'cached'],
+    ['a time-out', () => new AxiosError('Receiving took longer than 10 ms', failureCodes.receiveTimeout), 'cached'],
+    ['a connect time-out', () => new AxiosError('The connection took longer than 10 ms', failureCodes.connectionTimeout), 'cached'],
+    ['a 503', () => statusFailure(503), 'cached'],
+    ['a 500', () => statusFailure(500), 'cached'],
+    ['a 404', () => statusFailure(404), 'Exception: Not found'],
+    ['an unreadable answer', () => new TypeError('HomePageData "wishlist": not a list'), 'Exception: HomePageData "wishlist": not a list'],
+  ])('%s', async (_label, failure, outcome) => {
+    const w = world();
+    const cached = cachedHome();
+    w.boxes.set('HomePageModelBox', cached);
+    w.fails = true;
+    w.failure = failure;
+    const result = new HomeScreenRepositoryImp(w.deps).getHomeData();
+    if (outcome === 'cached') {
+      const record = await result;
+      expect(record).toBe(cached);
+      expect(isSavedPage(record)).toBe(true);
+    } else {
+      await expect(result).rejects.toThrow(outcome);
+    }
+    expect(w.boxes.get('HomePageModelBox')).toBe(cached);
+  });
+
+  it('a box that cannot be read leaves the failure as it was', async () => {
+    const w = world();
+    w.boxes.set('HomePageModelBox', 'unreadable');
+    w.fails = true;
+    w.failure = () => statusFailure(500);
+    await expect(new HomeScreenRepositoryImp(w.deps).getHomeData()).rejects.toThrow('Exception: Internal server error');
+  });
+
+  it('an answer, a refusal among them, is never marked as the saved page; a refusal never replaces the box', async () => {
+    const w = world();
+    const cached = cachedHome();
+    w.boxes.set('HomePageModelBox', cached);
+    const refusal = HomePageData.fromJson({ success: false, message: 'Closed for stock-taking' });
+    w.answer = () => refusal;
+    const record = await new HomeScreenRepositoryImp(w.deps).getHomeData();
+    expect(record).toBe(refusal);
+    expect(isSavedPage(record)).toBe(false);
+    await settle();
+    expect(w.boxes.get('HomePageModelBox')).toBe(cached);
+  });
+});
+
+it('the box keeps the product as received while the page rewrites its record', async () => {
+  const w = world();
+  const description = 'Hand-embroidered cotton.';
+  w.answer = () =>
+    ProductScreenModel.fromJson({
+      templateId: 101,
+      description,
+      priceUnit: '100.00MRU',
+      addedToWishlist: false,
+      attributes: [{ attributeId: 1, name: 'Size', type: 'radio', values: [{ name: 'S', valueId: 1 }, { name: 'M', valueId: 2, price_extra: 5 }] }],
+    });
+  const record = (await new ProductScreenRepositoryImp(w.deps).getProductData('101'))!;
+  const names = new Map<string, string>();
+  startSelection(record, names);
+  pickValue(record.attributes![0], record.attributes![0].values![1], names);
+  startSelection(record, names);
+  record.addedToWishlist = true;
+  await settle();
+  const boxed = w.boxes.get('ProductDataModelBox_101') as ProductScreenModel;
+  expect(boxed).toBeInstanceOf(ProductScreenModel);
+  expect([boxed.description, boxed.priceShowing, boxed.addedToWishlist, boxed.selectedValueIds]).toEqual([description, '100.00MRU', false, null]);
+  expect(boxed.attributes![0].values!.map((value) => value.isSelected ?? false)).toEqual([false, false]);
+  expect(record.description).toContain('Size : M');
+});
+
 describe('an unreadable box', () => {
   it('cache first: counts as missing, is deleted and the server asked with the retry dialog', async () => {
     const w = world();
@@ -146,7 +236,7 @@ describe('an unreadable box', () => {
     await settle();
     expect(w.deleted).toEqual(['HomePageModelBox']);
     expect(w.sent.map((entry) => entry.fromCache)).toEqual([false]);
-    expect(w.boxes.get('HomePageModelBox')).toBe(answer);
+    expect(w.boxes.get('HomePageModelBox')).toEqual(answer);
   });
 
   it('network first offline: its failure reaches the caller as it is', async () => {
@@ -172,7 +262,7 @@ describe('requests and their boxes', () => {
     await call(w.deps);
     await settle();
     expect(w.sent).toEqual([{ fromCache: false, call: operation, args }]);
-    expect(w.boxes.get(boxName)).toBe(answer);
+    expect(w.boxes.get(boxName)).toEqual(answer);
   });
 
   it('domain pages get a box of their own per domain', async () => {

@@ -29,8 +29,8 @@ describe('formprice', () => {
     ['100,00MRU', '100,0MRU'],
     ['125,50MRU', '125,50MRU'],
     ['100.00MRU', '100.00MRU'],
-    [null, 'null'],
-    [undefined, 'null'],
+    [null, ''],
+    [undefined, ''],
   ])('%j gives %j', (text, expected) => {
     expect(formprice(text)).toBe(expected);
   });
@@ -38,10 +38,12 @@ describe('formprice', () => {
 
 describe('priceText', () => {
   it.each([
-    [301, '301.0MRU'],
-    [0, '0.0MRU'],
-    [0.1 + 0.2, '0.30000000000000004MRU'],
-    [1500.5, '1500.5MRU'],
+    [301, '301.00MRU'],
+    [0, '0.00MRU'],
+    [0.1 + 0.2, '0.30MRU'],
+    [1500.5, '1500.50MRU'],
+    [125.555, '125.56MRU'],
+    [-0, '0.00MRU'],
   ])('%d is written %j', (value, expected) => {
     expect(priceText(value)).toBe(expected);
   });

@@ -12,9 +12,9 @@ export function parsePriceUnit(price: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The display form of a price text. */
+/** The display form of a price text; an absent price shows nothing. */
 export function formprice(price: string | null | undefined): string {
-  if (price === null || price === undefined) return 'null';
+  if (price === null || price === undefined) return '';
   return price.replaceAll(',00MRU', ',0MRU');
 }
 
@@ -23,7 +23,7 @@ export function shortestDecimal(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
-/** An amount written as the prices of the guest cart are: "301.0MRU". */
+/** An amount the app computes, written as the server writes its amounts: "301.00MRU". */
 export function priceText(value: number): string {
-  return `${shortestDecimal(value)}MRU`;
+  return `${value.toFixed(2)}MRU`;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BlocBase } from './bloc_base.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 
@@ -84,14 +84,15 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
 
 /**
  * Runs `reaction` once for each state the controller delivers, after the screen has drawn it.
- * Redraws alone never run it.
+ * Redraws alone never run it. Both run before the browser paints: a state emitted by the screen's
+ * own first effects is heard, and what a reaction draws shows in the same frame as the state.
  */
 export function useBlocListener<S>(bloc: BlocBase<S>, reaction: (state: S) => void): void {
   const pending = useRef<S[]>([]);
   const reactionRef = useRef(reaction);
   reactionRef.current = reaction;
   const [deliveries, setDeliveries] = useState(0);
-  useEffect(
+  useLayoutEffect(
     () =>
       bloc.listen((state) => {
         pending.current.push(state);
@@ -99,7 +100,7 @@ export function useBlocListener<S>(bloc: BlocBase<S>, reaction: (state: S) => vo
       }),
     [bloc],
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     const states = pending.current;
     pending.current = [];
     for (const state of states) reactionRef.current(state);

@@ -132,7 +132,7 @@ export function AccountInfoScreen() {
     <div className="account-page">
       {commonAppBar(translations.translate('accountInfo'))}
       <div className="account-scroll" onTouchMove={() => Helper.hideSoftKeyBoard()} onWheel={() => Helper.hideSoftKeyBoard()}>
-        <section className="account-card" aria-label="AccountInfoScreen">
+        <section className="account-card" aria-label={translations.translate('accountInfo')}>
           {accountInfoForm({ fields, translations, changePassword, onSwitch, onSave: save })}
         </section>
       </div>

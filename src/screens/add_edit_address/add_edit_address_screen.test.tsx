@@ -263,7 +263,7 @@ describe('AddEditAddress', () => {
     new AppSharedPref().setIfLogin(signedIn);
     const { nav, result } = mountEditor(null);
     await settle();
-    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    act(() => screen.getByRole('button', { name: 'close' }).click());
     await settle();
     expect(nav.routes.map((route) => route.settings.name)).toEqual(left);
     expect(result()).toBeUndefined();

@@ -28,10 +28,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function openSheet(answer: BaseModel) {
+function openSheet(answer: BaseModel, held?: Promise<void>) {
   const bodies: unknown[] = [];
   const repository = new AddReviewRepositoryImp(() => ({
-    addReview: async (contentType: string, body: string) => (bodies.push([contentType, JSON.parse(body)]), answer),
+    addReview: async (contentType: string, body: string) => {
+      bodies.push([contentType, JSON.parse(body)]);
+      await held;
+      return answer;
+    },
   }));
   const nav = new NavigatorState((settings) => ({ settings, opaque: true, build: () => <p>{settings.name}</p> }), 'home');
   navigatorKey.currentState = nav;
@@ -51,6 +55,11 @@ function openSheet(answer: BaseModel) {
     type: (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } }),
     star: (n: number) => fireEvent.click(screen.getByRole('radio', { name: String(n) })),
     submit: async () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }))),
+    fill: () => {
+      fireEvent.click(screen.getByRole('radio', { name: '4' }));
+      fireEvent.change(field('WriteReviewTitle*'), { target: { value: 'Nice' } });
+      fireEvent.change(field('Writeyourreview*'), { target: { value: 'Fits well' } });
+    },
   };
 }
 
@@ -94,5 +103,35 @@ describe('the review sheet', () => {
     expect([sheet.result(), errors]).toEqual(['open', ['Not saved']]);
     expect((screen.getByLabelText('WriteReviewTitle*') as HTMLInputElement).value).toBe('Nice');
     expect(screen.getByRole('radio', { name: '4' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('sends once however fast it is pressed, and again after a refusal has answered', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const sheet = openSheet(BaseModel.fromJson({ success: false, message: 'Not saved' }), held);
+    sheet.fill();
+    const button = screen.getByRole('button', { name: 'SUBMIT' });
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    await sheet.submit();
+    expect(sheet.bodies).toHaveLength(1);
+    await act(async () => answer());
+    expect(errors).toEqual(['Not saved']);
+    await sheet.submit();
+    expect(sheet.bodies).toHaveLength(2);
+  });
+
+  it('keeps the focus inside the sheet after a submit, so Escape still closes it', async () => {
+    const sheet = openSheet(BaseModel.fromJson({ success: false, message: 'Not saved' }));
+    sheet.fill();
+    screen.getByLabelText('Writeyourreview*').focus();
+    await sheet.submit();
+    const surface = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(surface);
+    await act(async () => fireEvent.keyDown(surface, { key: 'Escape' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(sheet.result()).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppSizes } from '../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
@@ -7,13 +7,15 @@ import { CommonTextField } from '../../custom_widgets/common_text_field.tsx';
 import { ImageView } from '../../custom_widgets/image_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { RatingBar } from '../../custom_widgets/rating_bar.tsx';
+import { useSendGuard } from '../../custom_widgets/send_guard.ts';
 import { useCloseRoute } from '../../custom_widgets/show_dialog.tsx';
 import { FormState, TextEditingController } from '../../custom_widgets/text_editing_controller.ts';
 import { Helper } from '../../network_manager/helper.ts';
 import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { AddReviewSaveEvent } from './bloc/add_review_event.ts';
 import { AddReviewScreenBloc } from './bloc/add_review_screen_bloc.ts';
-import { AddReviewErrorState, AddReviewLoadingState, AddReviewSuccessState } from './bloc/add_review_state.ts';
+import { AddReviewErrorState, AddReviewLoadingState, AddReviewSuccessState, type AddReviewScreenState } from './bloc/add_review_state.ts';
 import './add_review_screen.css';
 
 export interface AddReviewScreenProps {
@@ -27,45 +29,55 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
   const bloc = useProvided(AddReviewScreenBloc);
   const translations = useAppLocalizations();
   const close = useCloseRoute();
-  const [loading, setLoading] = useState(false);
   const [form] = useState(() => new FormState());
   const [title] = useState(() => new TextEditingController());
   const [review] = useState(() => new TextEditingController());
   const [rating, setRating] = useState(0);
+  const guard = useSendGuard();
+  const { release } = guard;
+  const sheet = useRef<HTMLElement>(null);
 
-  useEffect(
-    () =>
-      bloc.listen((state) => {
-        if (state instanceof AddReviewLoadingState) setLoading(true);
-        if (state instanceof AddReviewSuccessState) {
-          setLoading(false);
-          const answer = state.baseModel;
-          requestAnimationFrame(() => {
+  const { view } = useBlocView(
+    bloc,
+    () => ({ loading: false }),
+    (state: AddReviewScreenState, current) => {
+      if (state instanceof AddReviewLoadingState) return { view: { loading: true } };
+      if (state instanceof AddReviewSuccessState) {
+        release();
+        const answer = state.baseModel;
+        return {
+          view: { loading: false },
+          after: () => {
             if (answer.success === true) {
               close(true);
               AlertMessage.showSuccess(answer.message ?? '');
             } else {
               AlertMessage.showError(answer.message ?? '');
             }
-          });
-        }
-        if (state instanceof AddReviewErrorState) {
-          setLoading(false);
-          requestAnimationFrame(() => AlertMessage.showError(state.message));
-        }
-      }),
-    [bloc, close],
+          },
+        };
+      }
+      if (state instanceof AddReviewErrorState) {
+        release();
+        return { view: { loading: false }, after: () => AlertMessage.showError(state.message) };
+      }
+      return { view: current };
+    },
   );
 
   const submit = () => {
     Helper.hideSoftKeyBoard();
+    // The keyboard goes, the focus stays in the sheet: Escape and Tab keep working there.
+    sheet.current?.closest<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
     const valid = form.validate();
-    if (valid && rating !== 0) bloc.add(new AddReviewSaveEvent(Math.trunc(rating), title.text, review.text, templateId));
-    else if (rating === 0) AlertMessage.showError(translations.translate('selectRating'));
+    if (valid && rating !== 0) {
+      // One save per press, however fast the presses come; its own answer opens the way again.
+      if (guard.claim()) bloc.add(new AddReviewSaveEvent(Math.trunc(rating), title.text, review.text, templateId));
+    } else if (rating === 0) AlertMessage.showError(translations.translate('selectRating'));
   };
 
   return (
-    <section className="add-review" aria-label="AddReviewScreen">
+    <section ref={sheet} className="add-review" aria-label={translations.translate('addReview')}>
       <div className="add-review-scroll">
         <header className="app-bar">
           <h1 className="app-bar-title">{translations.translate('addReviews')}</h1>
@@ -92,7 +104,7 @@ export function AddReviewScreen({ productName, productImage, templateId }: AddRe
         </form>
         <div className="add-review-submit">{commonButton(submit, translations.translate('Submit').toUpperCase(), { width: AppSizes.width - 32 })}</div>
       </div>
-      {loading && (
+      {view.loading && (
         <div className="add-review-loader">
           <Loader />
         </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { attachBadge } from './badge_binding.ts';
 import { badgeText, countBadge, emptyBadge } from './badge_count.ts';
 
@@ -8,6 +9,7 @@ import { badgeText, countBadge, emptyBadge } from './badge_count.ts';
  */
 export function BadgeIcon({ icon, color, count: ownCount }: { icon: ReactNode; color: string; count?: number }) {
   const [keyedCount, setCount] = useState(0);
+  const t = useAppLocalizations();
   const owned = ownCount !== undefined;
 
   useEffect(() => {
@@ -29,7 +31,7 @@ export function BadgeIcon({ icon, color, count: ownCount }: { icon: ReactNode; c
     <span className="badge-icon" data-count={count}>
       {icon}
       {text !== null && (
-        <span className="badge-pill" dir="ltr" style={{ background: color }} aria-label={`${text} items in the cart`}>
+        <span className="badge-pill" dir="ltr" style={{ background: color }} aria-label={`${text} ${t.translate('itemsInCart')}`}>
           {text}
         </span>
       )}

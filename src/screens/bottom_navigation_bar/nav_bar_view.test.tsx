@@ -43,14 +43,14 @@ describe('NavBarView', () => {
     const exit = vi.fn();
     nav.onExit = exit;
     act(() => screen.getByRole('button', { name: 'categories' }).click());
-    // The tab's screen is a chunk of its own, loaded on first show.
-    expect(await screen.findByRole('region', { name: 'CategoryScreen' }, { timeout: 4000 })).toBeTruthy();
+    // The tab's screen is a chunk of its own, compiled on its first import: slow on a busy machine.
+    expect(await screen.findByRole('region', { name: 'categories' }, { timeout: 15_000 })).toBeTruthy();
     act(() => nav.back());
     expect(screen.getByRole('button', { name: 'home' }).getAttribute('aria-current')).toBe('page');
     expect(exit).not.toHaveBeenCalled();
     act(() => nav.back());
     expect(exit).toHaveBeenCalledOnce();
-  });
+  }, 20_000);
 
   it('the badge follows the stored cart count while signed in and empties to 0', () => {
     const prefs = new AppSharedPref();

@@ -31,7 +31,7 @@ export function NavBarView() {
     <span className="nav-bar-profile-icon">
       <MdPersonOutline size={24} />
       {showEmailMark && (
-        <span className="nav-bar-email-mark" aria-label="!">
+        <span className="nav-bar-email-mark" role="img" aria-label={translations.translate('emailNotVerified')}>
           !
         </span>
       )}
@@ -45,7 +45,7 @@ export function NavBarView() {
         {navBarTabs[state.navbarItem]()}
       </div>
       {!tripMode && (
-        <nav className="bottom-bar" aria-label="Main">
+        <nav className="bottom-bar" aria-label={translations.translate('mainNavigation')}>
           {icons.map((icon, position) => (
             <button
               key={labels[position]}

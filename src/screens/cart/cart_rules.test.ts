@@ -6,7 +6,7 @@ describe('cart display rules', () => {
   it.each([
     [{ priceUnit: '617.25MRU', qty: 2, total: '1,234.50MRU' }, '1234.50MRU'],
     [{ priceUnit: '100MRU', qty: 1, total: '100,00MRU' }, '100.00MRU'],
-    [{ priceUnit: '100MRU', total: '100MRU' }, '0.00MRU'],
+    [{ priceUnit: '100MRU', total: '100MRU' }, ''],
   ])('the price of %o is %s', (line, expected) => {
     expect(linePriceText(Items.fromJson(line))).toBe(expected);
   });

@@ -1,9 +1,9 @@
 import type { CartViewModel, Items } from '../../models/cart_view_model.ts';
 import { formprice, parsePriceUnit } from '../../utils/price_text.ts';
 
-/** The price shown on a line: its total with two decimals. */
+/** The price shown on a line: its total with two decimals; nothing for a line without its amounts. */
 export function linePriceText(item: Items): string {
-  if (item.priceUnit == null || item.qty == null || item.total == null) return '0.00MRU';
+  if (item.priceUnit == null || item.qty == null || item.total == null) return '';
   return formprice(`${parsePriceUnit(item.total).toFixed(2)}MRU`);
 }
 

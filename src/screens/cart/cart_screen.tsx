@@ -198,7 +198,7 @@ export function CartScreen() {
   }
 
   return (
-    <section className="cart-screen" aria-label="CartScreen">
+    <section className="cart-screen" aria-label={t.translate('cart')}>
       {commonAppBar(t.translate('cart'), { actions: appBarActions })}
       <main className="cart-body" aria-busy={loading}>
         <div className="cart-content" inert={loading}>

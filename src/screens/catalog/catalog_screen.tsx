@@ -154,7 +154,7 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
   }
 
   return (
-    <section className="catalog-screen" aria-label="CatalogScreen">
+    <section className="catalog-screen" aria-label={translations.translate('catalogueScreen')}>
       {commonAppBar(map.categoryName, { actions: search, isElevated: false })}
       <div className="catalog-body">
         {content}

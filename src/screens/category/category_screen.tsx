@@ -144,7 +144,7 @@ export default function CategoryScreen() {
   }
 
   return (
-    <section className="category-screen" aria-label="CategoryScreen">
+    <section className="category-screen" aria-label={translations.translate('categories')}>
       {commonAppBar(translations.translate('categories'), { actions })}
       <div className="category-body">{body}</div>
     </section>

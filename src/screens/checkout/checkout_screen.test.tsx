@@ -78,7 +78,7 @@ describe('CheckoutScreen', { timeout: 20_000 }, () => {
     const change = await screen.findByRole('button', { name: 'CHANGEADDRESS' });
     await screen.findByRole('radio', { name: /Pick-up/ });
     act(() => change.click());
-    const sheet = await screen.findByRole('dialog', { name: 'ShowAddressList' });
+    const sheet = await screen.findByRole('dialog', { name: 'chooseAddress' });
     const office = await within(sheet).findByRole('button', { name: /Office/ });
     act(() => office.click());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -95,7 +95,7 @@ describe('CheckoutScreen', { timeout: 20_000 }, () => {
     const change = await screen.findByRole('button', { name: 'CHANGEADDRESS' });
     await screen.findByRole('radio', { name: /Pick-up/ });
     act(() => change.click());
-    const sheet = await screen.findByRole('dialog', { name: 'ShowAddressList' });
+    const sheet = await screen.findByRole('dialog', { name: 'chooseAddress' });
     const close = await within(sheet).findByRole('button', { name: 'close' });
     act(() => close.click());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -23,7 +23,7 @@ export function ShowAddressList({ addressList, onSelect }: ShowAddressListProps)
       {/* The sheet fills the screen: nothing around it shows that it can be closed. */}
       <header className="show-address-list-header">
         <h2 className="text-title-large show-address-list-title">{t.translate('shippingAddress')}</h2>
-        <button type="button" className="icon-button show-address-list-close" aria-label={t.translate('close')} onClick={() => close()}>
+        <button type="button" className="icon-button show-address-list-close" aria-label={t.translate('close')} data-closes-route="" onClick={() => close()}>
           <MdClose size={24} aria-hidden="true" />
         </button>
       </header>

@@ -103,7 +103,7 @@ export function UserRelationsPage() {
   return (
     <div className="relation-page">
       {commonAppBar(t('community'))}
-      <section className="relation-body" aria-label="UserRelationsPage">
+      <section className="relation-body" aria-label={t('community')}>
         {body}
       </section>
     </div>

@@ -133,7 +133,7 @@ export function ContactUsView() {
           aria-hidden="true"
           style={{ height: AppSizes.height / 2, width: AppSizes.width }}
         />
-        <section className="contact-scroll" aria-label="ContactUsView">
+        <section className="contact-scroll" aria-label={t('contactUs')}>
           {failure ? (
             <LoadFailureView message={failure.message} refused={failure.refused} onRetry={fetchDetails} />
           ) : (

@@ -1,24 +1,26 @@
 import { lazy, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { MdHistory, MdKeyboardDoubleArrowUp, MdNotificationsNone, MdSearch } from 'react-icons/md';
 import logo from '../../assets/images/bar1.svg';
 import { AppSizes } from '../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { notificationBottomModelSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
 import { PullToRefresh } from '../../custom_widgets/pull_to_refresh.tsx';
+import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import { PushNotificationsManager } from '../../helper/push_notifications_manager.ts';
 import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { launchLink } from '../../platform/launch_link/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { LazyTripsScreen } from '../trips/lazy_trips_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
-import { HomeScreenSuccess, type HomeScreenState } from './bloc/home_screen_state.ts';
-import { checkForDeepLink, reactToHomeState, routeLaunchingMessage, type HomeView } from './home_screen_reactions.ts';
+import type { HomeScreenState } from './bloc/home_screen_state.ts';
+import { checkForDeepLink, initialHomeView, reactToHomeState, routeLaunchingMessage } from './home_screen_reactions.ts';
 import { HomeBanners } from './views/home_banners.tsx';
 import { HomeCollection } from './views/home_collection_view.tsx';
 import { HomeFeaturedCategories } from './views/home_featured_categories.tsx';
@@ -33,23 +35,23 @@ export default function HomeScreen() {
   const bloc = useProvided(HomeScreenBloc);
   const navigator = useNavigator();
   const translations = useAppLocalizations();
-  const [view, setView] = useState<HomeView>({ loading: true, record: null });
   const [tripMode] = useState(() => new AppSharedPref().tripMode());
   const page = useRef<HTMLDivElement>(null);
+  const { view } = useBlocView(
+    bloc,
+    () => initialHomeView,
+    (state: HomeScreenState, current) =>
+      reactToHomeState(state, current, new AppSharedPref(), {
+        showError: (text) => AlertMessage.showError(text),
+        showSavedPage: () => showSnackBar(translations.translate('savedPageShown')),
+      }),
+  );
 
   // Before the first paint, so the cached page is asked for a frame sooner.
   useLayoutEffect(() => {
-    const preferences = new AppSharedPref();
-    const showError = (text: string) => requestAnimationFrame(() => AlertMessage.showError(text));
-    // Reactions run once per delivered state, before it is drawn, never per redraw.
-    const react = (state: HomeScreenState) => setView((current) => reactToHomeState(state, current, preferences, showError));
-    // A page is drawn at once: the cached one then reaches the screen in the frame that brings the
-    // screen itself, not one frame later.
-    const stop = bloc.listen((state) => (state instanceof HomeScreenSuccess ? flushSync(() => react(state)) : react(state)));
     bloc.add(new HomeScreenDataFetchEvent());
     routeLaunchingMessage(new PushNotificationsManager(), navigator);
     void checkForDeepLink(launchLink(), navigator);
-    return stop;
   }, [bloc, navigator]);
 
   const iconSize = AppSizes.width * 0.05;
@@ -62,7 +64,7 @@ export default function HomeScreen() {
   const record = view.record;
 
   return (
-    <section className="home-screen" aria-label="HomeScreen">
+    <section className="home-screen" aria-label={translations.translate('home')}>
       <header className="home-app-bar" style={{ minHeight: AppSizes.height * 0.115 }}>
         <img src={logo} alt="Kestora" className="home-logo" style={{ width: AppSizes.width / 2 }} />
         {tripMode ? (
@@ -88,8 +90,11 @@ export default function HomeScreen() {
             </div>
           </div>
         ) : (
-          <PullToRefresh scrollRef={page} className="home-page" label="Home" onRefresh={() => bloc.add(new HomeScreenDataFetchEvent())}>
+          <PullToRefresh scrollRef={page} className="home-page" label={translations.translate('home')} onRefresh={() => bloc.add(new HomeScreenDataFetchEvent())}>
             <ServicesList />
+            {!record && view.failure && !view.loading && (
+              <LoadFailureView message={view.failure.message} refused={view.failure.refused} onRetry={() => bloc.add(new HomeScreenDataFetchEvent())} />
+            )}
             {!!record?.featuredCategories?.length && <HomeFeaturedCategories categories={record.featuredCategories} />}
             {!!record?.bannerImages?.length && <HomeBanners banners={record.bannerImages} />}
             {!!record?.productSliders?.length && <HomeCollection sliders={record.productSliders} />}

@@ -16,33 +16,50 @@ function preferences(currency: string | null = null) {
   };
 }
 
-const start: HomeView = { loading: true, record: null };
+const start: HomeView = { loading: true, record: null, failure: null };
+
+function notices() {
+  const shown: string[] = [];
+  return { shown, notices: { showError: (text: string) => void shown.push(`error ${text}`), showSavedPage: () => void shown.push('saved page') } };
+}
 
 describe('reactToHomeState', () => {
   it('an answer: kept, wished ids stored, the default currency stored only when none is', () => {
     const { stored, prefs } = preferences();
     const record = HomePageData.fromJson({ wishlist: [4, 5], defaultPricelist: ['MRU', 'Ouguiya'] });
-    expect(reactToHomeState(new HomeScreenSuccess(record), start, prefs, () => {})).toEqual({ loading: false, record });
+    const reaction = reactToHomeState(new HomeScreenSuccess(record), start, prefs, notices().notices);
+    expect(reaction.view).toEqual({ loading: false, record, failure: null });
+    expect(reaction.after).toBeUndefined();
     expect(stored).toEqual({ wishlist: [4, 5], currency: 'MRU' });
     const other = preferences('EUR');
-    reactToHomeState(new HomeScreenSuccess(record), start, other.prefs, () => {});
+    reactToHomeState(new HomeScreenSuccess(record), start, other.prefs, notices().notices);
     expect(other.stored.currency).toBe('EUR');
   });
 
   it("ride mode's empty page keeps the wished ids and the currency", () => {
     const { stored, prefs } = preferences();
     stored.wishlist = [4];
-    reactToHomeState(new HomeScreenSuccess(HomePageData.fromJson({})), start, prefs, () => {});
+    reactToHomeState(new HomeScreenSuccess(HomePageData.fromJson({})), start, prefs, notices().notices);
     expect(stored).toEqual({ wishlist: [4], currency: null });
   });
 
-  it('an error keeps the last page and reports once', () => {
-    const errors: string[] = [];
-    const record = HomePageData.fromJson({});
-    const view = reactToHomeState(new HomeScreenError('Exception: Connection refused'), { loading: true, record }, preferences().prefs, (text) => errors.push(text));
-    expect(view).toEqual({ loading: false, record });
-    expect(errors).toEqual(['Exception: Connection refused']);
-    expect(reactToHomeState(new HomeScreenInitial(), view, preferences().prefs, () => {}).loading).toBe(true);
+  const page = HomePageData.fromJson({ wishlist: [1] });
+  const refusal = HomePageData.fromJson({ success: false, message: 'Closed for stock-taking', wishlist: [] });
+  // What is drawn and said after a failure or a refusal, with and without a page on screen.
+  it.each([
+    ['a failure, nothing on screen', new HomeScreenError('Exception: Internal server error'), null, { record: null, failure: { message: 'Exception: Internal server error', refused: false } }, ['error Exception: Internal server error']],
+    ['a failure over a page', new HomeScreenError('Exception: Internal server error'), page, { record: page, failure: null }, ['error Exception: Internal server error']],
+    ['a refusal, nothing on screen', new HomeScreenSuccess(refusal), null, { record: null, failure: { message: 'Closed for stock-taking', refused: true } }, []],
+    ['a refusal over a page', new HomeScreenSuccess(refusal), page, { record: page, failure: null }, ['error Closed for stock-taking']],
+  ])('%s', (_label, state, record, expected, said) => {
+    const { stored, prefs } = preferences();
+    const { shown, notices: n } = notices();
+    const reaction = reactToHomeState(state, { loading: true, record, failure: null }, prefs, n);
+    reaction.after?.();
+    expect(reaction.view).toEqual({ loading: false, ...expected });
+    expect(shown).toEqual(said);
+    expect(stored.wishlist).toBeUndefined();
+    expect(reactToHomeState(new HomeScreenInitial(), reaction.view, prefs, n).view.loading).toBe(true);
   });
 });
 

@@ -5,34 +5,54 @@ import type { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { HomePageData } from '../../models/home_page_data.ts';
 import type { LaunchLinkPort } from '../../platform/launch_link/index.ts';
 import type { NavigatorHandle } from '../../platform/navigation/navigator_key.ts';
+import type { Reaction } from '../../platform/bloc/use_bloc_view.ts';
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
+import { isSavedPage } from '../../network_manager/cached_request.ts';
 import { HomeScreenError, HomeScreenInitial, HomeScreenSuccess, type HomeScreenState } from './bloc/home_screen_state.ts';
 import { deepLinkTemplateId } from './views/home_sections_logic.ts';
 
 export interface HomeView {
   loading: boolean;
   record: HomePageData | null;
+  /** Why there is no page to draw; only while no page has been received. */
+  failure: ContentFailure | null;
 }
+
+export const initialHomeView: HomeView = { loading: true, record: null, failure: null };
 
 type HomePreferences = Pick<AppSharedPref, 'setWishlistData' | 'getAppCurrency' | 'setAppCurrency'>;
 
+export interface HomeNotices {
+  showError: (text: string) => void;
+  /** The page came from the box because the shop could not be reached. */
+  showSavedPage: () => void;
+}
+
 /**
- * Runs once per delivered state. An answer without a wishlist (ride mode's empty page among them)
- * leaves the stored wished ids alone, and a stored currency is never replaced.
+ * Runs once per delivered state, before it is drawn. An answer without a wishlist (ride mode's empty
+ * page among them) leaves the stored wished ids alone, and a stored currency is never replaced. A
+ * refusal takes the place of nothing: the page on screen stays, else the refusal is drawn.
  */
-export function reactToHomeState(state: HomeScreenState, view: HomeView, preferences: HomePreferences, showError: (text: string) => void): HomeView {
-  if (state instanceof HomeScreenInitial) return { ...view, loading: true };
+export function reactToHomeState(state: HomeScreenState, view: HomeView, preferences: HomePreferences, notices: HomeNotices): Reaction<HomeView> {
+  if (state instanceof HomeScreenInitial) return { view: { ...view, loading: true } };
   if (state instanceof HomeScreenSuccess) {
     const record = state.homePageData;
+    const refusal = refusalOf(record);
+    if (refusal) {
+      if (view.record) return { view: { ...view, loading: false }, after: () => notices.showError(refusal.message) };
+      return { view: { ...view, loading: false, failure: refusal } };
+    }
     if (record.wishlist) preferences.setWishlistData(record.wishlist);
     const first = record.defaultPricelist?.[0];
     if (!preferences.getAppCurrency() && first) preferences.setAppCurrency(first);
-    return { loading: false, record };
+    return { view: { loading: false, record, failure: null }, after: isSavedPage(record) ? notices.showSavedPage : undefined };
   }
   if (state instanceof HomeScreenError) {
-    showError(state.message ?? '');
-    return { ...view, loading: false };
+    const message = state.message ?? '';
+    const failure = view.record ? null : failedWith(message);
+    return { view: { ...view, loading: false, failure }, after: () => notices.showError(message) };
   }
-  return view;
+  return { view };
 }
 
 let launchLinkHandled = false;

@@ -143,7 +143,7 @@ export default function MarkScreen() {
   ) : null;
 
   return (
-    <section className="mark-screen" aria-label="MarkScreen">
+    <section className="mark-screen" aria-label={translations.translate('mark')}>
       <div className="mark-app-bar">
         {leading}
         {commonAppBar(view.productsShown ? view.brandName : translations.translate('mark'), { isElevated: false })}

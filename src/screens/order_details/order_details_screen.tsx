@@ -174,7 +174,7 @@ export function OrderDetails() {
   }
 
   return (
-    <section className="order-details-screen" aria-label="OrderDetails">
+    <section className="order-details-screen" aria-label={t.translate('itemOrdered')}>
       {commonToolBar(t.translate('itemOrdered'), { isElevated: false })}
       {body}
     </section>

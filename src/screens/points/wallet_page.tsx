@@ -50,7 +50,7 @@ export function WalletPage() {
   return (
     <div className="wallet-page">
       {commonAppBar(translations.translate('points'))}
-      <section className="wallet-body" aria-label="WalletPage">
+      <section className="wallet-body" aria-label={translations.translate('points')}>
         {busy ? (
           <div className="wallet-progress" role="progressbar" aria-label={translations.translate('loadingMessage')}>
             <span className="spinner wallet-spinner" />

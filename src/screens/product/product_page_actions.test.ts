@@ -7,6 +7,7 @@ import {
   AddToWishlistState,
   AddtoCartState,
   BuyNowState,
+  ProductScreenError,
   ProductScreenInitial,
   ProductScreenSuccess,
   RemoveFromWishlist,
@@ -52,7 +53,7 @@ function fakes(signedIn = true) {
 }
 
 const answer = (success: boolean | null) => BaseModel.fromJson({ success, message: success ? 'Done' : 'Refused' } as never);
-const viewWith = (product = record()): ProductView => ({ ...initialProductView(new ProductScreenInitial()), record: product, loading: true });
+const viewWith = (product = record()): ProductView => ({ ...initialProductView, record: product, loading: true });
 
 beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (work: () => void) => work());
@@ -86,6 +87,32 @@ describe('reactions to answers', () => {
     expect([view.wished, product.addedToWishlist, wishlist(), log]).toEqual([wishedAfter, wishedAfter, stored, [toast]]);
     // A pick republishes the record: the heart stays as the answer left it.
     expect(reactToProductState(new ProductScreenSuccess(product), view, services).view.wished).toBe(wishedAfter);
+  });
+});
+
+describe('a product that cannot be shown', () => {
+  const refused = record({ success: false, message: 'This product is no longer sold' });
+  const failed = new ProductScreenError('Exception: Internal server error');
+  // With nothing on screen the page draws the failure; over a product it keeps the product and says so.
+  it.each([
+    ['a failure, nothing shown', failed, null, { failure: { message: 'Exception: Internal server error', refused: false } }, ['error Exception: Internal server error']],
+    ['a refusal, nothing shown', new ProductScreenSuccess(refused), null, { failure: { message: 'This product is no longer sold', refused: true }, record: null }, []],
+    ['an answer without success', new ProductScreenSuccess(record({ success: null })), null, { failure: { message: '', refused: true }, record: null }, []],
+    ['a failure over a product', failed, record(), { failure: null }, ['error Exception: Internal server error']],
+    ['a refusal over a product', new ProductScreenSuccess(refused), record(), { failure: null, record: expect.objectContaining({ success: true }) }, ['error This product is no longer sold']],
+  ])('%s', (_label, state, shown, expected, said) => {
+    const { services, log } = fakes();
+    const { view, after } = reactToProductState(state, { ...initialProductView, record: shown, loading: true }, services);
+    after?.();
+    expect(view).toMatchObject({ loading: false, ...expected });
+    expect(log).toEqual(said);
+  });
+
+  it('a product shown again clears the failure', () => {
+    const { services } = fakes();
+    const product = record();
+    const { view } = reactToProductState(new ProductScreenSuccess(product), { ...initialProductView, failure: { message: 'x', refused: false } }, services);
+    expect(view).toMatchObject({ record: product, failure: null });
   });
 });
 

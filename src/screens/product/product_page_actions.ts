@@ -2,9 +2,13 @@
 import { getReviewDataMap } from '../../constants/arguments_map.ts';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import { reviewBottomModalSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
+import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
+import { failedWith, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import { tr, type Translator } from '../../custom_widgets/translator.ts';
 import { AnalyticsEventsFirebase } from '../../helper/analytics_events_firebase.ts';
 import type { ProductScreenModel } from '../../models/product_screen_model.ts';
+import { isSavedPage } from '../../network_manager/cached_request.ts';
+import type { Reaction } from '../../platform/bloc/use_bloc_view.ts';
 import { share, type ShareOutcome } from '../../platform/share/index.ts';
 import { cardServices, isSignedIn, storedWishlist, type CardServices } from '../home/views/product_card_actions.ts';
 import type { ProductScreenBloc } from './bloc/product_screen_bloc.ts';
@@ -32,6 +36,8 @@ import { payablePrice } from './views/product_variants_logic.ts';
 
 export interface ProductPageServices extends CardServices {
   addCartEvent: (productId: string, name: string, quantity: number) => void;
+  /** Says the page came from the box because the shop could not be reached. */
+  showSavedPage: (translations: Translator | null | undefined) => void;
   shareLink: (title: string, url: string) => Promise<ShareOutcome>;
   openReviewSheet: (name: string, image: string, templateId: number, onSaved: () => void) => void;
 }
@@ -39,21 +45,23 @@ export interface ProductPageServices extends CardServices {
 export const productPageServices: ProductPageServices = {
   ...cardServices,
   addCartEvent: (productId, name, quantity) => new AnalyticsEventsFirebase().addCartEvent(productId, name, quantity),
+  showSavedPage: (translations) => showSnackBar(tr(translations, 'savedPageShown')),
   shareLink: (title, url) => share().shareLink(title, url),
   openReviewSheet: (name, image, templateId, onSaved) => void reviewBottomModalSheet(name, image, templateId, { function: onSaved }),
 };
 
-/** What the page shows; the record is the last one received. */
+/** What the page shows; the record is the last one received that can be shown. */
 export interface ProductView {
   record: ProductScreenModel | null;
   loading: boolean;
   quantity: number;
   wished: boolean;
+  /** Why there is no product to show; only while none has been received. */
+  failure: ContentFailure | null;
 }
 
-export function initialProductView(state: ProductScreenState): ProductView {
-  return { record: null, loading: state instanceof ProductScreenInitial, quantity: 1, wished: false };
-}
+/** The page opens with its loader: its first fetch is under way. */
+export const initialProductView: ProductView = { record: null, loading: true, quantity: 1, wished: false, failure: null };
 
 /**
  * The id that goes to the cart and the wishlist, or null when the record has none usable.
@@ -71,14 +79,26 @@ export function reactToProductState(
   state: ProductScreenState,
   view: ProductView,
   services: ProductPageServices = productPageServices,
-): { view: ProductView; after?: () => void } {
+  translations?: Translator | null,
+): Reaction<ProductView> {
   const done = { ...view, loading: false };
   if (state instanceof ProductScreenInitial) return { view: { ...view, loading: true } };
   if (state instanceof ProductScreenSuccess) {
-    return { view: { ...done, record: state.productData, wished: state.productData.addedToWishlist ?? false } };
+    const record = state.productData;
+    // Only a record whose success is true has a product to show; any other answer is the store's refusal.
+    if (record.success !== true) {
+      const message = record.message ?? '';
+      if (view.record) return { view: done, after: () => services.showError(message) };
+      return { view: { ...done, failure: { message, refused: true } } };
+    }
+    const after = isSavedPage(record) ? () => services.showSavedPage(translations) : undefined;
+    return { view: { ...done, record, wished: record.addedToWishlist ?? false, failure: null }, after };
   }
   if (state instanceof QuantityUpdateState) return { view: { ...done, quantity: state.quantity } };
-  if (state instanceof ProductScreenError) return { view: done, after: () => services.showError(state.message ?? '') };
+  if (state instanceof ProductScreenError) {
+    const message = state.message ?? '';
+    return { view: { ...done, failure: view.record ? null : failedWith(message) }, after: () => services.showError(message) };
+  }
   if (state instanceof BuyNowState) {
     const answer = state.baseModel;
     if (answer.success === true) return { view: done, after: () => void services.navigator()?.pushNamed(AppRoutes.cart) };

@@ -1,21 +1,22 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { MdArrowBack, MdFavoriteBorder, MdShoppingCart } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import type { ArgumentMap } from '../../constants/arguments_map.ts';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import { storedBadgeSource } from '../../helper/cart_badge.ts';
 import type { ProductScreenModel } from '../../models/product_screen_model.ts';
 import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { BadgeIcon } from '../bottom_navigation_bar/badge_icon.tsx';
 import { countBadge } from '../bottom_navigation_bar/badge_count.ts';
 import { isSignedIn } from '../home/views/product_card_actions.ts';
 import { ProductScreenBloc } from './bloc/product_screen_bloc.ts';
-import { ProductScreenDataFetchEvent } from './bloc/product_screen_event.ts';
-import { ProductScreenSuccess } from './bloc/product_screen_state.ts';
-import { initialProductView, openReviewList, openWishlist, reactToProductState, type PageContext, type ProductView } from './product_page_actions.ts';
+import { ProductScreenSuccess, type ProductScreenState } from './bloc/product_screen_state.ts';
+import { initialProductView, openReviewList, openWishlist, productPageServices, reactToProductState, reload, type PageContext } from './product_page_actions.ts';
 import { AlternateProductsList } from './views/alternate_products_list.tsx';
 import { FeedbackWidget } from './views/feedback_widget.tsx';
 import { ProductDetailsView } from './views/product_details_view.tsx';
@@ -25,6 +26,13 @@ import { ProductVariants } from './views/product_variants.tsx';
 import { carrySelection, startSelection, type SelectionNames } from './views/product_variants_logic.ts';
 import { QuantityView } from './views/quantity_view.tsx';
 import './product_screen.css';
+
+/** A new record takes over the selection shown so far; a pick republishes the same record. */
+function prepareSelection(record: ProductScreenModel, previous: ProductScreenModel | null, names: SelectionNames): void {
+  if (record === previous || record.success !== true || !record.attributes?.length) return;
+  if (previous) carrySelection(previous, record, names);
+  else startSelection(record, names);
+}
 
 function reviewsSwitchedOn(): boolean {
   return new AppSharedPref().getSplashData()?.addons?.review === true;
@@ -38,28 +46,18 @@ export default function ProductScreen({ argument }: { argument: ArgumentMap }) {
   const routeProductId = String(argument.productId ?? '');
   const routeName = typeof argument.productName === 'string' ? argument.productName : '';
   const names = useRef<SelectionNames>(new Map());
-  const [view, setView] = useState<ProductView>(() => initialProductView(bloc.state));
-  const viewRef = useRef(view);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { view } = useBlocView(
+    bloc,
+    () => initialProductView,
+    (state: ProductScreenState, current) => {
+      if (state instanceof ProductScreenSuccess) prepareSelection(state.productData, current.record, names.current);
+      return reactToProductState(state, current, productPageServices, translations);
+    },
+  );
 
-  useEffect(() => {
-    // A new record takes over the selection shown so far; a pick republishes the same record.
-    const prepare = (record: ProductScreenModel) => {
-      const previous = viewRef.current.record;
-      if (record === previous || !record.attributes?.length) return;
-      if (previous) carrySelection(previous, record, names.current);
-      else startSelection(record, names.current);
-    };
-    const stop = bloc.listen((state) => {
-      if (state instanceof ProductScreenSuccess) prepare(state.productData);
-      const { view: next, after } = reactToProductState(state, viewRef.current);
-      viewRef.current = next;
-      setView(next);
-      if (after) requestAnimationFrame(after);
-    });
-    bloc.add(new ProductScreenDataFetchEvent(routeProductId));
-    return stop;
-  }, [bloc, routeProductId]);
+  // The opening fetch passes through the busy state like every reload.
+  useEffect(() => reload(bloc, routeProductId), [bloc, routeProductId]);
 
   const record = view.record;
   const signedIn = isSignedIn();
@@ -68,9 +66,9 @@ export default function ProductScreen({ argument }: { argument: ArgumentMap }) {
   const totalReview = record?.total_review ?? 0;
 
   return (
-    <section className="product-screen" aria-label="ProductScreen">
+    <section className="product-screen" aria-label={translations.translate('productScreen')}>
       <header className="app-bar app-bar-elevated">
-        <button type="button" className="icon-button app-bar-leading" aria-label="Back" onClick={() => navigator.pop(view.wished)}>
+        <button type="button" className="icon-button app-bar-leading" aria-label={translations.translate('back')} onClick={() => navigator.pop(view.wished)}>
           <MdArrowBack size={24} className="flip-in-rtl" />
         </button>
         <h1 className="app-bar-title">{record?.name ?? routeName}</h1>
@@ -86,6 +84,9 @@ export default function ProductScreen({ argument }: { argument: ArgumentMap }) {
         </div>
       </header>
       <div className="product-body">
+        {!record && view.failure && !view.loading && (
+          <LoadFailureView message={view.failure.message} refused={view.failure.refused} onRetry={() => reload(bloc, routeProductId)} />
+        )}
         {record?.success === true && context && (
           <div className="product-content">
             <div className="product-block product-head">

@@ -1,14 +1,4 @@
-import { lazy, Suspense } from 'react';
-import type { ArgumentMap } from '../../constants/arguments_map.ts';
-import { Loader } from '../../custom_widgets/loader.tsx';
-
-const ProductReviewRoute = lazy(() => import('./product_review_route.tsx'));
+import { lazyScreen } from '../lazy_screen.tsx';
 
 /** The review list, loaded as its own chunk the first time it is opened. */
-export function LazyProductReview({ argument }: { argument: ArgumentMap }) {
-  return (
-    <Suspense fallback={<Loader />}>
-      <ProductReviewRoute argument={argument} />
-    </Suspense>
-  );
-}
+export const LazyProductReview = lazyScreen(() => import('./product_review_route.tsx'));

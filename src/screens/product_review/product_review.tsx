@@ -1,19 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { AppRoutes } from '../../constants/app_routes.ts';
 import type { ArgumentMap } from '../../constants/arguments_map.ts';
 import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
 import { DialogHelper } from '../../custom_widgets/dialog_helper.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { reviewBottomModalSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { ReviewLikeDislikeEvent, ReviewsDataFetchEvent } from '../product/bloc/product_screen_event.ts';
 import { ReviewScreenBloc } from './bloc/review_screen_bloc.ts';
-import { ReviewScreenInitial } from './bloc/review_screen_state.ts';
-import { reactToReviewState, type ReviewView } from './review_screen_reactions.ts';
+import { ReviewScreenInitial, type ReviewScreenState } from './bloc/review_screen_state.ts';
+import { initialReviewView, reactToReviewState } from './review_screen_reactions.ts';
 import { ProductReviewCircle } from './views/product_review_circle.tsx';
 import { reviewListItemCard } from './views/review_list_item_card.tsx';
 import './product_review.css';
@@ -24,24 +26,23 @@ export default function ProductReview({ argument }: { argument: ArgumentMap }) {
   const navigator = useNavigator();
   const translations = useAppLocalizations();
   const templateId = String(argument.templateId ?? '');
-  const [view, setView] = useState<ReviewView>({ loading: bloc.state instanceof ReviewScreenInitial, answer: null, likeAction: false });
-  const viewRef = useRef(view);
+  const { view, update } = useBlocView(
+    bloc,
+    () => initialReviewView,
+    (state: ReviewScreenState, current) =>
+      reactToReviewState(state, current, {
+        showSuccess: (message) => AlertMessage.showSuccess(message),
+        showError: (message) => AlertMessage.showError(message),
+        refetch: () => bloc.add(new ReviewsDataFetchEvent(templateId)),
+      }),
+  );
 
-  useEffect(() => {
-    const reactions = {
-      showSuccess: (message: string) => AlertMessage.showSuccess(message),
-      showError: (message: string) => AlertMessage.showError(message),
-      refetch: () => bloc.add(new ReviewsDataFetchEvent(templateId)),
-    };
-    const stop = bloc.listen((state) => {
-      const { view: next, after } = reactToReviewState(state, viewRef.current, reactions);
-      viewRef.current = next;
-      setView(next);
-      if (after) requestAnimationFrame(after);
-    });
+  // Through the busy state, so that the next answer is drawn whatever the one before was.
+  const fetchReviews = () => {
+    bloc.emit(new ReviewScreenInitial());
     bloc.add(new ReviewsDataFetchEvent(templateId));
-    return stop;
-  }, [bloc, templateId]);
+  };
+  useEffect(fetchReviews, [bloc, templateId]);
 
   const signedIn = () => new AppSharedPref().getIfLogin() === true;
   const askToSignIn = () =>
@@ -49,8 +50,7 @@ export default function ProductReview({ argument }: { argument: ArgumentMap }) {
 
   const vote = (reviewId: string, helpful: boolean) => {
     if (!signedIn()) return askToSignIn();
-    viewRef.current = { ...viewRef.current, likeAction: true };
-    setView(viewRef.current);
+    update((current) => ({ ...current, likeAction: true }));
     bloc.add(new ReviewLikeDislikeEvent(reviewId, helpful));
     bloc.emit(new ReviewScreenInitial());
   };
@@ -60,20 +60,19 @@ export default function ProductReview({ argument }: { argument: ArgumentMap }) {
     const name = typeof argument.productName === 'string' ? argument.productName : '';
     const image = typeof argument.productImage === 'string' ? argument.productImage : '';
     void reviewBottomModalSheet(name, image, Number(argument.templateId ?? 0), {
-      function: () => {
-        bloc.emit(new ReviewScreenInitial());
-        bloc.add(new ReviewsDataFetchEvent(templateId));
-      },
+      function: fetchReviews,
     });
   };
 
   const answer = view.answer;
   const count = answer?.reviewCount ?? answer?.productReviews?.length;
   return (
-    <section className="review-screen" aria-label="ProductReview">
+    <section className="review-screen" aria-label={translations.translate('reviews')}>
       {commonAppBar(translations.translate('reviews'))}
       {view.loading ? (
         <Loader />
+      ) : !answer && view.failure ? (
+        <LoadFailureView message={view.failure.message} refused={view.failure.refused} onRetry={fetchReviews} />
       ) : (
         <div className="review-page">
           <div className="review-header">

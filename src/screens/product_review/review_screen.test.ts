@@ -45,15 +45,19 @@ describe('the review list reacts', () => {
     const log: string[] = [];
     return { log, reactions: { showSuccess: (m: string) => log.push(`success ${m}`), showError: (m: string) => log.push(`error ${m}`), refetch: () => log.push('refetch') } };
   };
-  const start: ReviewView = { loading: false, answer: ReviewListModel.fromJson({ reviewCount: 2 }), likeAction: false };
+  const start: ReviewView = { loading: false, answer: ReviewListModel.fromJson({ reviewCount: 2 }), likeAction: false, failure: null };
+  const refusal = ReviewListModel.fromJson({ success: false, message: 'Reviews are closed' });
 
   it.each([
     ['busy without a like', new ReviewScreenInitial(), start, { loading: true }, []],
     ['the list stays during a like', new ReviewScreenInitial(), { ...start, likeAction: true }, { loading: false }, []],
     ['a liked answer refetches', new LikeDislikeReviewSuccess(BaseModel.fromJson({ success: true, message: 'Thanks' })), { ...start, likeAction: true }, { likeAction: true }, ['success Thanks', 'refetch']],
     ['a refused like', new LikeDislikeReviewSuccess(BaseModel.fromJson({ success: false, message: 'No' })), { ...start, likeAction: true }, { likeAction: false }, ['error No']],
-    ['an error', new ReviewScreenError('Down'), { ...start, loading: true }, { loading: false }, ['error Down']],
-    ['an answer', new ReviewScreenSuccess(ReviewListModel.fromJson({ reviewCount: 3 })), { ...start, loading: true }, { loading: false }, []],
+    ['an error keeps the list', new ReviewScreenError('Down'), { ...start, loading: true }, { loading: false, failure: null }, ['error Down']],
+    ['an error before any list', new ReviewScreenError('Down'), { ...start, answer: null, loading: true }, { loading: false, failure: { message: 'Down', refused: false } }, ['error Down']],
+    ['a refusal before any list', new ReviewScreenSuccess(refusal), { ...start, answer: null, loading: true }, { answer: null, failure: { message: 'Reviews are closed', refused: true } }, []],
+    ['a refusal keeps the list', new ReviewScreenSuccess(refusal), { ...start, loading: true }, { answer: start.answer, failure: null }, ['error Reviews are closed']],
+    ['an answer clears a failure', new ReviewScreenSuccess(ReviewListModel.fromJson({ reviewCount: 3 })), { ...start, answer: null, loading: true, failure: { message: 'Down', refused: false } }, { loading: false, failure: null, answer: { reviewCount: 3 } }, []],
   ])('%s', (_label, state, view, expected, toasts) => {
     const { log, reactions: r } = reactions();
     const result = reactToReviewState(state, view, r);

@@ -93,7 +93,7 @@ export function ProfileScreen() {
   return (
     <div className="profile-screen">
       {!rideMode && commonToolBar(translations.translate('profile'))}
-      <section className="profile-content" aria-label="ProfileScreen">
+      <section className="profile-content" aria-label={translations.translate('profile')}>
         {signedIn ? (
           collapseAppBar(
             <CommonBannerView

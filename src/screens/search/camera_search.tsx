@@ -6,7 +6,7 @@ import './search_screen.css';
 export default function CameraSearch() {
   const translations = useAppLocalizations();
   return (
-    <section className="search-screen" aria-label="CameraSearch">
+    <section className="search-screen" aria-label={translations.translate('cameraSearch')}>
       {commonAppBar(translations.translate('cameraSearch'))}
     </section>
   );

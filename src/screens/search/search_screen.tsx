@@ -113,7 +113,7 @@ export default function SearchScreen() {
   const micUnusable = availability !== null && availability !== 'available';
 
   return (
-    <section className="search-screen" aria-label="SearchScreen">
+    <section className="search-screen" aria-label={translations.translate('search')}>
       <header className="search-app-bar">
         <button
           type="button"

@@ -98,7 +98,7 @@ export default function SubCategoryScreen({ args }: { args: ArgumentMap }) {
   );
 
   return (
-    <section className="sub-category-screen" aria-label="SubCategoryScreen">
+    <section className="sub-category-screen" aria-label={translations.translate('subCategoryScreen')}>
       {commonAppBar(categoryName, { actions: search })}
       <div className="sub-category-body">
         {section.loading ? (

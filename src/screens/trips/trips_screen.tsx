@@ -36,13 +36,13 @@ export function TripsScreen() {
 
   return (
     <RideNoticesScope>
-      <section className="trips-screen" aria-label="TripsScreen">
+      <section className="trips-screen" aria-label={translateOr(t, 'trips', 'Trips')}>
         <div className="trips-screen-body" key={selected}>
           <Suspense fallback={<Loader label={t.translate('loadingMessage')} />}>
             <Page />
           </Suspense>
         </div>
-        <nav className="bottom-bar trips-bar" aria-label="Rides">
+        <nav className="bottom-bar trips-bar" aria-label={translateOr(t, 'ridesNavigation', 'Rides')}>
           {tabs.map((tab, index) => {
             const Icon = tab.icon;
             return (

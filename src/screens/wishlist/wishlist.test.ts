@@ -27,13 +27,18 @@ describe('the wishlist', () => {
     expect(sent).toEqual([{ productName: 'Boubou', wishlistId: 1, productId: 7 }, '0']);
   });
 
-  const start: WishlistView = { answer: WishlistModel.fromJson({ wishLists: [line] }), loading: false, action: false };
+  const start: WishlistView = { answer: WishlistModel.fromJson({ wishLists: [line] }), loading: false, action: false, failure: null };
+  const refusal = WishlistModel.fromJson({ success: false, message: 'Sign in to see your wishlist' });
   it.each([
     ['an action starts', new WishlistActionState(), start, { action: true }, []],
     ['a removal', new RemoveItemSuccess(BaseModel.fromJson({ success: true, message: 'Removed' })), { ...start, action: true }, { action: true }, ['success Removed', 'refetch']],
     ['a refused move still refetches', new MoveToCartSuccess(BaseModel.fromJson({ success: false, message: 'No stock' })), { ...start, action: true }, { action: true }, ['error No stock', 'refetch']],
     ['a failure ends both indicators, keeping the list', new WishlistScreenError('Down'), { ...start, action: true, loading: true }, { action: false, loading: false, answer: start.answer }, ['error Down']],
     ['an answer redraws', new WishlistScreenSuccess(WishlistModel.fromJson({})), { ...start, action: true }, { action: false }, []],
+    ['a first fetch that fails draws the failure, never the empty view', new WishlistScreenError('Down'), { ...start, answer: null, loading: true }, { answer: null, loading: false, failure: { message: 'Down', refused: false } }, ['error Down']],
+    ['a refused first fetch draws its message', new WishlistScreenSuccess(refusal), { ...start, answer: null, loading: true }, { answer: null, loading: false, failure: { message: 'Sign in to see your wishlist', refused: true } }, []],
+    ['a refused refetch keeps the grid', new WishlistScreenSuccess(refusal), { ...start, action: true }, { answer: start.answer, action: false, failure: null }, ['error Sign in to see your wishlist']],
+    ['an answer after a failure', new WishlistScreenSuccess(WishlistModel.fromJson({ wishLists: [line] })), { ...start, answer: null, failure: { message: 'Down', refused: false } }, { failure: null }, []],
   ])('%s', (_label, state, view, expected, log) => {
     const calls: string[] = [];
     const result = reactToWishlistState(state, view, {

@@ -1,4 +1,6 @@
+import { failedWith, refusalOf, type ContentFailure } from '../../custom_widgets/content_failure.ts';
 import type { WishlistModel } from '../../models/wishlist_model.ts';
+import type { Reaction } from '../../platform/bloc/use_bloc_view.ts';
 import { MoveToCartSuccess, RemoveItemSuccess, WishlistActionState, WishlistInitialState, WishlistScreenError, WishlistScreenSuccess, type WishlistState } from './bloc/wishlist_state.ts';
 
 export interface WishlistView {
@@ -6,7 +8,11 @@ export interface WishlistView {
   loading: boolean;
   /** A removal or a move to cart is under way. */
   action: boolean;
+  /** Why there is no wishlist to draw; only while none has been received. */
+  failure: ContentFailure | null;
 }
+
+export const initialWishlistView: WishlistView = { answer: null, loading: true, action: false, failure: null };
 
 export interface WishlistReactions {
   showSuccess: (message: string) => void;
@@ -15,9 +21,15 @@ export interface WishlistReactions {
 }
 
 /** The wishlist screen's reaction to one delivered state: its new view, and what to do once it is drawn. */
-export function reactToWishlistState(state: WishlistState, view: WishlistView, reactions: WishlistReactions): { view: WishlistView; after?: () => void } {
+export function reactToWishlistState(state: WishlistState, view: WishlistView, reactions: WishlistReactions): Reaction<WishlistView> {
   if (state instanceof WishlistInitialState) return { view: { ...view, loading: true } };
-  if (state instanceof WishlistScreenSuccess) return { view: { answer: state.wishlistModel, loading: false, action: false } };
+  if (state instanceof WishlistScreenSuccess) {
+    const done = { ...view, loading: false, action: false };
+    const refusal = refusalOf(state.wishlistModel);
+    if (!refusal) return { view: { ...done, answer: state.wishlistModel, failure: null } };
+    if (view.answer) return { view: done, after: () => reactions.showError(refusal.message) };
+    return { view: { ...done, failure: refusal } };
+  }
   if (state instanceof WishlistActionState) return { view: { ...view, action: true } };
   if (state instanceof MoveToCartSuccess || state instanceof RemoveItemSuccess) {
     const answer = state.baseModel;
@@ -29,7 +41,10 @@ export function reactToWishlistState(state: WishlistState, view: WishlistView, r
       },
     };
   }
-  if (state instanceof WishlistScreenError) return { view: { ...view, loading: false, action: false }, after: () => reactions.showError(state.message) };
+  if (state instanceof WishlistScreenError) {
+    const failure = view.answer ? null : failedWith(state.message);
+    return { view: { ...view, loading: false, action: false, failure }, after: () => reactions.showError(state.message) };
+  }
   return { view };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { MdClose } from 'react-icons/md';
 import { AppSizes } from '../../app/app_sizes.ts';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
@@ -9,15 +9,17 @@ import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
 import { DialogHelper } from '../../custom_widgets/dialog_helper.tsx';
 import { ImageView } from '../../custom_widgets/image_view.tsx';
+import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
 import { lottieAnimation } from '../../custom_widgets/lottie_animation.tsx';
 import type { WishListItems } from '../../models/wishlist_model.ts';
 import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { MoveToCartEvent, RemoveItemEvent, WishlistDataFetchEvent } from './bloc/wishlist_event.ts';
 import { WishlistScreenBloc } from './bloc/wishlist_screen_bloc.ts';
-import { WishlistActionState, WishlistInitialState } from './bloc/wishlist_state.ts';
-import { reactToWishlistState, showsGrid, type WishlistView } from './wishlist_reactions.ts';
+import { WishlistActionState, WishlistInitialState, type WishlistState } from './bloc/wishlist_state.ts';
+import { initialWishlistView, reactToWishlistState, showsGrid } from './wishlist_reactions.ts';
 import './wishlist_screen.css';
 
 /** The signed-in customer's wishlist: move a product to the cart, remove it, or open it. */
@@ -26,24 +28,23 @@ export default function WishlistScreen() {
   const navigator = useNavigator();
   const translations = useAppLocalizations();
   const dark = useThemeMode() === 'dark';
-  const [view, setView] = useState<WishlistView>({ answer: null, loading: bloc.state instanceof WishlistInitialState, action: false });
-  const viewRef = useRef(view);
+  const { view } = useBlocView(
+    bloc,
+    () => initialWishlistView,
+    (state: WishlistState, current) =>
+      reactToWishlistState(state, current, {
+        showSuccess: (message) => AlertMessage.showSuccess(message),
+        showError: (message) => AlertMessage.showError(message),
+        refetch: () => bloc.add(new WishlistDataFetchEvent()),
+      }),
+  );
 
-  useEffect(() => {
-    const reactions = {
-      showSuccess: (message: string) => AlertMessage.showSuccess(message),
-      showError: (message: string) => AlertMessage.showError(message),
-      refetch: () => bloc.add(new WishlistDataFetchEvent()),
-    };
-    const stop = bloc.listen((state) => {
-      const { view: next, after } = reactToWishlistState(state, viewRef.current, reactions);
-      viewRef.current = next;
-      setView(next);
-      if (after) requestAnimationFrame(after);
-    });
+  // Through the busy state, so that the next answer is drawn whatever the one before was.
+  const fetchWishlist = () => {
+    bloc.emit(new WishlistInitialState());
     bloc.add(new WishlistDataFetchEvent());
-    return stop;
-  }, [bloc]);
+  };
+  useEffect(fetchWishlist, [bloc]);
 
   const moveToCart = (line: WishListItems) => {
     bloc.emit(new WishlistActionState());
@@ -65,6 +66,7 @@ export default function WishlistScreen() {
   const answer = view.answer;
   let body = null;
   if (view.loading) body = <Loader />;
+  else if (!answer && view.failure) body = <LoadFailureView message={view.failure.message} refused={view.failure.refused} onRetry={fetchWishlist} />;
   else if (answer && showsGrid(answer)) {
     body = (
       <div className="wishlist-grid-holder">
@@ -111,7 +113,7 @@ export default function WishlistScreen() {
   }
 
   return (
-    <section className="wishlist-screen" aria-label="WishlistScreen">
+    <section className="wishlist-screen" aria-label={translations.translate('wishList')}>
       {commonAppBar(translations.translate('wishList'))}
       <div className="wishlist-body">{body}</div>
     </section>

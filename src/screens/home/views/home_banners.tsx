@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { AppSizes } from '../../../app/app_sizes.ts';
+import { useAppLocalizations } from '../../../app/localizations_scope.tsx';
 import { ValueNotifier } from '../../../app/value_notifier.ts';
 import { CirclePageIndicator } from '../../../custom_widgets/circle_page_indicator.tsx';
 import { ImageView } from '../../../custom_widgets/image_view.tsx';
@@ -13,6 +14,7 @@ export const bannerIntervalMs = 3000;
 
 /** The banner carousel: a page per banner, moving on every three seconds, with its page dots. */
 export function HomeBanners({ banners }: { banners: readonly BannerImages[] }) {
+  const translations = useAppLocalizations();
   const rightToLeft = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   const [attachViewport, carousel] = useEmblaCarousel({ loop: false, direction: rightToLeft ? 'rtl' : 'ltr', duration: 20 });
   const [currentIndex] = useState(() => new ValueNotifier(0));
@@ -44,7 +46,7 @@ export function HomeBanners({ banners }: { banners: readonly BannerImages[] }) {
   }, [carousel, banners.length, currentIndex]);
 
   return (
-    <section className="home-banners" aria-roledescription="carousel" aria-label="Banners">
+    <section className="home-banners" aria-roledescription="carousel" aria-label={translations.translate('banners')}>
       <div className="home-banners-viewport" ref={viewport} style={{ height: AppSizes.width / 2.9 }}>
         <div className="home-banners-track">
           {banners.map((banner, index) => (

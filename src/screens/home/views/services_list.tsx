@@ -34,7 +34,7 @@ export function ServicesList() {
   const translations = useAppLocalizations();
   const [current, setCurrent] = useState(() => new AppSharedPref().getserviceCode());
   return (
-    <div className="services-list" role="tablist" aria-label="Services">
+    <div className="services-list" role="tablist" aria-label={translations.translate('services')}>
       {services.map((entry) => {
         const code = entry.providerCode ?? '';
         const name = entry.providerName ?? '';

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useAppLocalizations } from '../../../app/localizations_scope.tsx';
 import type { ValueNotifier } from '../../../app/value_notifier.ts';
 import { useThemeMode } from '../../../app/theme_notifier.ts';
 import { CirclePageIndicator } from '../../../custom_widgets/circle_page_indicator.tsx';
 import { ImageView } from '../../../custom_widgets/image_view.tsx';
 import { AppImages } from '../../../constants/app_assets.ts';
-import { useNavigator, useRouteExiting } from '../../../platform/navigation/navigator_view.tsx';
+import { useIsCurrentRoute, useNavigator, useRouteExiting } from '../../../platform/navigation/navigator_view.tsx';
 import { pageOf, scrollToPage } from './pager.ts';
 import { doubleTap, identity, isIdentity, pan, pinch, toCss, type Point, type ZoomTransform } from './zoom_math.ts';
 
@@ -28,8 +29,11 @@ function spread(points: Point[]): { focus: Point; distance: number } {
 /** The pictures at full size: pinch to zoom, drag to pan, double tap to double or go back. */
 export function ZoomImageView({ images, currentIndex }: { images: readonly string[]; currentIndex: ValueNotifier<number> }) {
   const navigator = useNavigator();
+  const translations = useAppLocalizations();
   const dark = useThemeMode() === 'dark';
   const exiting = useRouteExiting();
+  const isCurrent = useIsCurrentRoute();
+  const closeButton = useRef<HTMLButtonElement>(null);
   const [transform, setTransform] = useState<ZoomTransform>(identity);
   const transformRef = useRef(transform);
   transformRef.current = transform;
@@ -44,6 +48,19 @@ export function ZoomImageView({ images, currentIndex }: { images: readonly strin
   useLayoutEffect(() => {
     if (pager.current) scrollToPage(pager.current, currentIndex.value, 'instant');
   }, [currentIndex]);
+
+  // The viewer is a page of its own: the keyboard lands on its close button, and Escape closes it.
+  useEffect(() => {
+    if (!isCurrent) return;
+    closeButton.current?.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      navigator.pop();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [isCurrent, navigator]);
 
   const local = (event: ReactPointerEvent<HTMLElement>): Point => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -109,7 +126,7 @@ export function ZoomImageView({ images, currentIndex }: { images: readonly strin
   const zoomed = !isIdentity(transform);
   return (
     <section className="zoom-view" aria-label="ZoomImageView">
-      <button type="button" className="icon-button zoom-close" aria-label="Close" onClick={() => navigator.pop()}>
+      <button ref={closeButton} type="button" className="icon-button zoom-close" aria-label={translations.translate('close')} onClick={() => navigator.pop()}>
         <img src={AppImages.close} alt="" width={16} height={16} className={dark ? 'zoom-close-dark' : 'zoom-close-light'} />
       </button>
       <div
