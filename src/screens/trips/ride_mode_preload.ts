@@ -13,8 +13,10 @@ export function preloadRideMode(): Promise<unknown> {
   loading ??= Promise.all([
     LazyTripsScreen.preload(),
     tripTabPages.simpleTrip.preload(),
-    preloadMapView(),
-    import('./ride_rules.ts').then(({ rideMapStart }) => preloadMapTiles(rideMapStart)),
+    Promise.all([preloadMapView(), import('./ride_rules.ts')]).then(([{ warmUpMapView }, { rideMapStart }]) => {
+      preloadMapTiles(rideMapStart);
+      warmUpMapView(rideMapStart);
+    }),
   ]).catch((error: unknown) => {
     loading = null;
     throw error;
