@@ -5,7 +5,7 @@
 // - the first switch to ride mode in a session, after the shop has been at rest, until the trips
 //   screen's map is drawn with a tile (the store's tiles over loopback: no network delay).
 import type { Page } from 'playwright-core';
-import { pickStartCamera } from '../src/screens/trips/ride_rules.ts';
+import { pickStartCamera } from '../src/screens/trips/pick_start_camera.ts';
 import { HiveConstants } from '../src/local_database/hive_constants.ts';
 import {
   bareEnd,

@@ -7,7 +7,8 @@ import { MapView, type LatLng, type MapController } from '../../platform/map_vie
 import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
 import { getCurrentLocationUser } from '../../helper/ride_location.ts';
 import { MyLocationButton } from './trip_panels.tsx';
-import { joinPlaceParts, pickStartCamera } from './ride_rules.ts';
+import { pickStartCamera } from './pick_start_camera.ts';
+import { joinPlaceParts } from './ride_rules.ts';
 import type { PickedAddresses } from './simple_trip_form.ts';
 import './define_location.css';
 

@@ -50,6 +50,3 @@ export const tripZoom = 14;
 
 /** Where the trip and favourites maps open without the device position: the store's default point. */
 export const rideMapStart = { target: defaultPoint, zoom: tripZoom } as const;
-
-/** Where the map pick screens open, whatever the device position. */
-export const pickStartCamera = { target: { latitude: 18.095016323813514, longitude: -15.963897219179922 }, zoom: 12 } as const;
