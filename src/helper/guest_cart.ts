@@ -1,4 +1,4 @@
-import { parsePriceUnit, priceText } from '../utils/price_text.ts';
+import { parsePriceUnit, priceCurrency, priceText } from '../utils/price_text.ts';
 
 /** One line of the guest cart, as stored under "productCart". */
 export type GuestCartLine = {
@@ -40,7 +40,7 @@ export function isAcceptedQuantity(quantity: number): boolean {
 }
 
 export function lineTotal(priceUnit: string, quantity: number): string {
-  return priceText(parsePriceUnit(priceUnit) * quantity);
+  return priceText(parsePriceUnit(priceUnit) * quantity, priceCurrency(priceUnit));
 }
 
 /** The cart with the product added: merged into its own line, or appended as a new one. */

@@ -189,14 +189,17 @@ describe('network first when the store cannot be reached', () => {
     await expect(new HomeScreenRepositoryImp(w.deps).getHomeData()).rejects.toThrow('Exception: Internal server error');
   });
 
-  it('an answer, a refusal among them, is never marked as the saved page', async () => {
+  it('an answer, a refusal among them, is never marked as the saved page; a refusal never replaces the box', async () => {
     const w = world();
-    w.boxes.set('HomePageModelBox', cachedHome());
+    const cached = cachedHome();
+    w.boxes.set('HomePageModelBox', cached);
     const refusal = HomePageData.fromJson({ success: false, message: 'Closed for stock-taking' });
     w.answer = () => refusal;
     const record = await new HomeScreenRepositoryImp(w.deps).getHomeData();
     expect(record).toBe(refusal);
     expect(isSavedPage(record)).toBe(false);
+    await settle();
+    expect(w.boxes.get('HomePageModelBox')).toBe(cached);
   });
 });
 

@@ -85,8 +85,13 @@ export function copyOfAnswer<T>(value: T): T {
   return copy as T;
 }
 
+/** An answer the store refused (`success` false) is shown but never kept: the box keeps the last page there was. */
+function refused(answer: object): boolean {
+  return (answer as { success?: unknown }).success === false;
+}
+
 function store<T extends object>(cache: CatalogueCache, request: CachedRequest<T>, answer: T): void {
-  if (request.storable && !request.storable()) return;
+  if (refused(answer) || (request.storable && !request.storable())) return;
   noteCatalogueBox(request.boxName);
   void cache.addBox(copyOfAnswer(answer), request.boxName);
 }

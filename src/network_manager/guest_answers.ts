@@ -1,18 +1,20 @@
 import type { GuestCartLine } from '../helper/guest_cart.ts';
-import { parsePriceUnit, priceText } from '../utils/price_text.ts';
+import { parsePriceUnit, priceCurrency, priceText } from '../utils/price_text.ts';
 
 // The answers a guest gets without asking the server, as the JSON texts the server would send.
 
 /** The cart answer built from the guest cart kept on the device. */
 export function guestCartAnswer(lines: readonly GuestCartLine[]): string {
   let sum = 0;
+  let currency: string | undefined;
   for (const line of lines) {
     // The lines come from storage, which may hold anything.
     const total: unknown = line.total;
     if (typeof total !== 'string') throw new TypeError('A guest cart line has a total that is not a text');
     sum += parsePriceUnit(total);
+    currency ??= priceCurrency(total);
   }
-  const total = priceText(sum);
+  const total = priceText(sum, currency);
   return JSON.stringify({
     success: true,
     responseCode: 2,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formprice, parsePriceUnit, priceText } from './price_text.ts';
+import { formprice, parsePriceUnit, priceCurrency, priceText } from './price_text.ts';
 
 describe('parsePriceUnit', () => {
   it.each([
@@ -19,6 +19,8 @@ describe('parsePriceUnit', () => {
     ['12mru', 0],
     ['Infinity', 0],
     ['0x10', 0],
+    ['2.50EUR', 2.5],
+    ['EUR 2,50', 2.5],
   ])('%j gives %d', (text, expected) => {
     expect(parsePriceUnit(text)).toBe(expected);
   });
@@ -46,5 +48,21 @@ describe('priceText', () => {
     [-0, '0.00MRU'],
   ])('%d is written %j', (value, expected) => {
     expect(priceText(value)).toBe(expected);
+  });
+});
+
+describe('priceCurrency', () => {
+  it.each([
+    ['100.00MRU', 'MRU'],
+    ['2.50EUR', 'EUR'],
+    ['EUR 2,50', 'EUR'],
+    ['12.5', 'MRU'],
+    [null, 'MRU'],
+  ])('%j is in %j', (text, expected) => {
+    expect(priceCurrency(text)).toBe(expected);
+  });
+
+  it('an amount computed from prices of another list keeps their currency', () => {
+    expect(priceText(parsePriceUnit('2.50EUR') * 3, priceCurrency('2.50EUR'))).toBe('7.50EUR');
   });
 });

@@ -2,9 +2,19 @@
 
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+const defaultCurrency = 'MRU';
+// The store writes its currency code after the amount ("100.00MRU", "2.00EUR"); a code before it is read too.
+const pricePattern = /^\s*([A-Z]{3})?(.*?)([A-Z]{3})?\s*$/s;
+
+/** The currency a price text is written in: the price list's code, "MRU" when it names none. */
+export function priceCurrency(price: string | null | undefined): string {
+  const match = pricePattern.exec(price ?? '');
+  return match?.[3] ?? match?.[1] ?? defaultCurrency;
+}
+
 /** The number in a price text; 0 for anything unreadable. */
 export function parsePriceUnit(price: string): number {
-  let text = price.replaceAll('MRU', '').replace(/\s+/g, '');
+  let text = (pricePattern.exec(price)?.[2] ?? '').replace(/\s+/g, '');
   if (text.includes(',') && text.includes('.')) text = text.replaceAll(',', '');
   else if (text.includes(',')) text = text.replaceAll(',', '.');
   if (!decimalNumber.test(text)) return 0;
@@ -24,6 +34,6 @@ export function shortestDecimal(value: number): string {
 }
 
 /** An amount the app computes, written as the server writes its amounts: "301.00MRU". */
-export function priceText(value: number): string {
-  return `${value.toFixed(2)}MRU`;
+export function priceText(value: number, currency = defaultCurrency): string {
+  return `${value.toFixed(2)}${currency}`;
 }

@@ -1,10 +1,10 @@
 import type { CartViewModel, Items } from '../../models/cart_view_model.ts';
-import { formprice, parsePriceUnit } from '../../utils/price_text.ts';
+import { formprice, parsePriceUnit, priceCurrency, priceText } from '../../utils/price_text.ts';
 
 /** The price shown on a line: its total with two decimals; nothing for a line without its amounts. */
 export function linePriceText(item: Items): string {
   if (item.priceUnit == null || item.qty == null || item.total == null) return '';
-  return formprice(`${parsePriceUnit(item.total).toFixed(2)}MRU`);
+  return formprice(priceText(parsePriceUnit(item.total), priceCurrency(item.total)));
 }
 
 /** The variant part of a line's description ("Colour: red, Size: M"), or null when it has none. */

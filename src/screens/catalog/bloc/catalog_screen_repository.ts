@@ -1,5 +1,4 @@
 import { HiveConstants } from '../../../local_database/hive_constants.ts';
-import type { BaseModel } from '../../../models/base_model.ts';
 import type { CategoryScreenModel } from '../../../models/category_screen_model.ts';
 import {
   cacheFirst,
@@ -9,31 +8,14 @@ import {
   type CatalogueDependencies,
 } from '../../../network_manager/cached_request.ts';
 
-/**
- * The same request, except that an answer the store refuses (`success` false) is not kept: the box
- * keeps the last page there was to show, and trying again asks the store again.
- */
-export function refusalsNotKept<T extends BaseModel>(request: CachedRequest<T>): CachedRequest<T> {
-  let refused = false;
-  return {
-    ...request,
-    send: async (client) => {
-      const answer = await request.send(client);
-      refused = answer.success === false;
-      return answer;
-    },
-    storable: () => !refused && (request.storable?.() ?? true),
-  };
-}
-
 /** A page of a category (or of a server filter) in its own box. */
 export function categoryPageRequest(body: string): CachedRequest<CategoryScreenModel> {
   const boxName = HiveConstants.getCategoryPageBoxName(body);
-  return refusalsNotKept({
+  return {
     boxName,
     read: (cache) => cache.getCategoryPageBox(boxName),
     send: (client) => client.getCatalogData(body),
-  });
+  };
 }
 
 export interface CategoryScreenRepository {
@@ -60,11 +42,11 @@ export class CategoryScreenRepositoryImp implements CategoryScreenRepository {
     const boxName = HiveConstants.getProductSliderBoxName(body, url);
     return cacheFirst(
       this.deps,
-      refusalsNotKept({
+      {
         boxName,
         read: (cache) => cache.getProductSliderBox(boxName),
         send: (client) => client.getProductSliderData(url, body, 'text/plain'),
-      }),
+      },
     );
   }
 

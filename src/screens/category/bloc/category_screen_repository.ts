@@ -1,7 +1,7 @@
 import type { CategoryScreenModel } from '../../../models/category_screen_model.ts';
 import type { HomePageData } from '../../../models/home_page_data.ts';
 import { cacheFirst, catalogueDependencies, type CatalogueDependencies } from '../../../network_manager/cached_request.ts';
-import { categoryPageRequest, refusalsNotKept } from '../../catalog/bloc/catalog_screen_repository.ts';
+import { categoryPageRequest } from '../../catalog/bloc/catalog_screen_repository.ts';
 import { homePageBody, homePageRequest } from '../../home/bloc/home_screen_repository.ts';
 
 export interface CategoryScreenRepository {
@@ -18,7 +18,7 @@ export class CategoryScreenRepositoryImp implements CategoryScreenRepository {
   }
 
   async getHomeData(): Promise<HomePageData | null> {
-    return cacheFirst(this.deps, refusalsNotKept(homePageRequest(this.deps, await homePageBody(this.deps))));
+    return cacheFirst(this.deps, homePageRequest(this.deps, await homePageBody(this.deps)));
   }
 
   getCategoryPage(cid: number, limit: number): Promise<CategoryScreenModel | null> {

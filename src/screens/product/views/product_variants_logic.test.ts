@@ -146,6 +146,14 @@ describe('picks', () => {
     expect(payablePrice(product('100.00MRU', []))).toBe('100.00MRU');
     expect(payablePrice(product('100.00MRU', [], '80.00MRU'))).toBe('80.00MRU');
   });
+
+  it('a price of another price list keeps its currency with the extras picked', () => {
+    const record = product('2.00EUR', [['Size', 10, sizes]], '1.60EUR');
+    startSelection(record, new Map());
+    pickValue(record.attributes![0], record.attributes![0].values![3], new Map());
+    applySelection(record, new Map());
+    expect([record.priceShowing, payablePrice(record)]).toEqual(['14,50EUR', '14,10EUR']);
+  });
 });
 
 describe('drop-downs', () => {

@@ -1,13 +1,13 @@
 // What the variant selector computes; the selector view only draws and calls these.
 import type { Attribute, ProductScreenModel, Values } from '../../../models/product_screen_model.ts';
-import { parsePriceUnit, shortestDecimal } from '../../../utils/price_text.ts';
+import { parsePriceUnit, priceCurrency, shortestDecimal } from '../../../utils/price_text.ts';
 
 /** Attribute name to value name, in the order the customer (or the default) chose them. */
 export type SelectionNames = Map<string, string>;
 
-/** 125.5 is written "125,50MRU". */
-export function writePrice(value: number): string {
-  return `${value.toFixed(2).replaceAll('.', ',')}MRU`;
+/** 125.5 is written "125,50MRU" (or in the currency of the price it was computed from). */
+export function writePrice(value: number, currency = 'MRU'): string {
+  return `${value.toFixed(2).replaceAll('.', ',')}${currency}`;
 }
 
 function valuesOf(attribute: Attribute): Values[] {
@@ -40,7 +40,7 @@ function extrasOf(values: readonly Values[]): number {
 export function updateSelection(record: ProductScreenModel): void {
   const selected = selectedValues(record);
   const ids = selected.map((value) => value.valueId ?? 0);
-  if (selected.length > 0) record.priceShowing = writePrice(parsePriceUnit(record.priceUnit ?? '0,00MRU') + extrasOf(selected));
+  if (selected.length > 0) record.priceShowing = writePrice(parsePriceUnit(record.priceUnit ?? '0,00MRU') + extrasOf(selected), priceCurrency(record.priceUnit));
   record.selectedValueIds = ids;
 }
 
@@ -106,5 +106,5 @@ export function payablePrice(record: ProductScreenModel): string {
   const reduced = record.priceReduce ?? '';
   if (reduced === '') return record.priceShowing ?? '';
   const selected = selectedValues(record);
-  return selected.length === 0 ? reduced : writePrice(parsePriceUnit(reduced) + extrasOf(selected));
+  return selected.length === 0 ? reduced : writePrice(parsePriceUnit(reduced) + extrasOf(selected), priceCurrency(reduced));
 }
