@@ -8,7 +8,7 @@ import { shellServices } from './helper/service_start_up.ts';
 import { HiveConstants } from './local_database/hive_constants.ts';
 import { HiveService } from './local_database/hive_service.ts';
 import { initializeHiveAdapters } from './local_database/initialize_hive_adapters.ts';
-import { preloadMapViewWhenIdle } from './platform/map_view/map_preload.ts';
+import { preloadRideModeWhenIdle } from './screens/trips/ride_mode_preload.ts';
 
 // Certificates are validated by the platform's own HTTP stack; there is no client factory to install here.
 async function main(): Promise<void> {
@@ -24,7 +24,7 @@ async function main(): Promise<void> {
       <MyApp />
     </AppRestart>,
   );
-  preloadMapViewWhenIdle();
+  preloadRideModeWhenIdle();
 }
 
 void main();

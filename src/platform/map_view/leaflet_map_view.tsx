@@ -130,3 +130,21 @@ export function LeafletMapView(props: MapViewProps) {
     </div>
   );
 }
+
+/**
+ * Runs the map's code once on a map out of sight that is gone at once: code run for the first time
+ * costs several times its later runs, and the first map the customer opens would pay for it.
+ */
+export function warmUpMapView(camera: CameraPosition): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = `position:fixed;top:0;left:-${window.innerWidth + 100}px;width:${window.innerWidth}px;height:${window.innerHeight}px;visibility:hidden;pointer-events:none`;
+  document.body.append(box);
+  try {
+    const map = L.map(box, { center: toLeaflet(camera.target), zoom: camera.zoom, zoomControl: false, attributionControl: false, worldCopyJump: true });
+    if (settings.tileUrl !== '') L.tileLayer(settings.tileUrl, { maxZoom: 19 }).addTo(map);
+    map.remove();
+  } finally {
+    box.remove();
+  }
+}

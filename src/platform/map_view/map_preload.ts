@@ -1,9 +1,11 @@
-import { whenIdle } from '../../utils/when_idle.ts';
+import { settings } from '../../config/settings.ts';
+import { tilesAround } from './map_tiles.ts';
+import type { CameraPosition } from './map_types.ts';
 
-let loading: Promise<unknown> | null = null;
+let loading: Promise<typeof import('./leaflet_map_view.tsx')> | null = null;
 
 /** Loads the map's code (Leaflet among it); the first map shown afterwards waits for none of it. */
-export function preloadMapView(): Promise<unknown> {
+export function preloadMapView(): Promise<typeof import('./leaflet_map_view.tsx')> {
   loading ??= import('./leaflet_map_view.tsx').catch((error: unknown) => {
     loading = null;
     throw error;
@@ -11,7 +13,18 @@ export function preloadMapView(): Promise<unknown> {
   return loading;
 }
 
-/** Loads the map's code in the first quiet moment at least `delayMs` after start-up, out of the first screen's way. */
-export function preloadMapViewWhenIdle(delayMs = 1_500): void {
-  setTimeout(() => void whenIdle(10_000).then(preloadMapView).catch(() => undefined), delayMs);
+// Held, so that the map's own requests for these tiles are answered from memory.
+const warmTiles = new Map<string, HTMLImageElement>();
+
+/** Asks for the tiles a map filling the window at `camera` shows first. */
+export function preloadMapTiles(camera: CameraPosition): void {
+  if (settings.tileUrl === '' || typeof Image === 'undefined') return;
+  const retina = window.devicePixelRatio > 1;
+  for (const url of tilesAround(settings.tileUrl, camera.target, camera.zoom, window.innerWidth, window.innerHeight, retina)) {
+    if (warmTiles.has(url)) continue;
+    const tile = new Image();
+    tile.onerror = () => warmTiles.delete(url);
+    tile.src = url;
+    warmTiles.set(url, tile);
+  }
 }

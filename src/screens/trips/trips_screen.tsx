@@ -1,17 +1,13 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { MdDirectionsCar, MdElectricalServices, MdPersonOutline, MdStarOutline } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
-import { Loader } from '../../custom_widgets/loader.tsx';
 import { LocationUpdate } from '../../helper/location_update.ts';
 import { LazyProfileTab } from '../profile/lazy_profile_tab.tsx';
 import { RideNoticesScope } from './ride_notices_scope.tsx';
+import { tripTabPages } from './trip_tab_pages.tsx';
 import { translateOr } from './translate_or.ts';
 import '../bottom_navigation_bar/nav_bar.css';
 import './trips_screen.css';
-
-const MapDetailsPage = lazy(() => import('./map_details_page.tsx').then((module) => ({ default: module.MapDetailsPage })));
-const OpenTrip = lazy(() => import('./open_trip.tsx').then((module) => ({ default: module.OpenTrip })));
-const FavoriteMapPage = lazy(() => import('./favorite_map_page.tsx').then((module) => ({ default: module.FavoriteMapPage })));
 
 interface Tab {
   page: ComponentType;
@@ -21,9 +17,9 @@ interface Tab {
 }
 
 const tabs: readonly Tab[] = [
-  { page: MapDetailsPage, icon: MdDirectionsCar, key: 'trajetSimple', fallback: 'trajetSimple' },
-  { page: OpenTrip, icon: MdElectricalServices, key: 'trajetOuvert', fallback: 'Trajet Ouvert' },
-  { page: FavoriteMapPage, icon: MdStarOutline, key: 'favorite', fallback: 'favorite' },
+  { page: tripTabPages.simpleTrip, icon: MdDirectionsCar, key: 'trajetSimple', fallback: 'trajetSimple' },
+  { page: tripTabPages.openTrip, icon: MdElectricalServices, key: 'trajetOuvert', fallback: 'Trajet Ouvert' },
+  { page: tripTabPages.favorites, icon: MdStarOutline, key: 'favorite', fallback: 'favorite' },
   { page: LazyProfileTab, icon: MdPersonOutline, key: 'profile', fallback: 'Profile' },
 ];
 
@@ -38,9 +34,7 @@ export function TripsScreen() {
     <RideNoticesScope>
       <section className="trips-screen" aria-label={translateOr(t, 'trips', 'Trips')}>
         <div className="trips-screen-body" key={selected}>
-          <Suspense fallback={<Loader label={t.translate('loadingMessage')} />}>
-            <Page />
-          </Suspense>
+          <Page />
         </div>
         <nav className="bottom-bar trips-bar" aria-label={translateOr(t, 'ridesNavigation', 'Rides')}>
           {tabs.map((tab, index) => {
