@@ -7,7 +7,8 @@ import { CirclePageIndicator } from '../../../custom_widgets/circle_page_indicat
 import { ImageView } from '../../../custom_widgets/image_view.tsx';
 import type { BannerImages } from '../../../models/home_page_data.ts';
 import { bannerImageUrl, handleBannerClicks, nextBannerIndex } from './home_sections_logic.ts';
-import { useRestDrawn } from './use_rest_drawn.ts';
+import { onIdle } from '../../../utils/when_idle.ts';
+import { useDrawnInSteps } from './use_drawn_in_steps.ts';
 import './home_sections.css';
 
 export const bannerIntervalMs = 3000;
@@ -19,15 +20,12 @@ export function HomeBanners({ banners }: { banners: readonly BannerImages[] }) {
   const [attachViewport, carousel] = useEmblaCarousel({ loop: false, direction: rightToLeft ? 'rtl' : 'ltr', duration: 20 });
   const [currentIndex] = useState(() => new ValueNotifier(0));
   const viewport = useRef<HTMLDivElement>(null);
-  // The slides out of sight get their pictures with the second drawing.
-  const restDrawn = useRestDrawn();
+  // The pictures come with the second drawing, once the first one is on the screen.
+  const restDrawn = useDrawnInSteps(1) > 0;
 
   // The carousel measures its slides as it starts, which forces a layout of the whole page: it
-  // starts after the page has been drawn, not in the middle of the first drawing.
-  useEffect(() => {
-    const timer = setTimeout(() => attachViewport(viewport.current), 0);
-    return () => clearTimeout(timer);
-  }, [attachViewport]);
+  // starts in a quiet moment after the page has been drawn, not in the middle of the first drawing.
+  useEffect(() => onIdle(() => attachViewport(viewport.current), 300), [attachViewport]);
 
   useEffect(() => {
     if (!carousel) return;
@@ -58,7 +56,7 @@ export function HomeBanners({ banners }: { banners: readonly BannerImages[] }) {
               aria-roledescription="slide"
               onClick={() => handleBannerClicks(banner)}
             >
-              {(restDrawn || index === 0) && <ImageView url={bannerImageUrl(banner)} fit="fill" alt="" />}
+              {restDrawn && <ImageView url={bannerImageUrl(banner)} fit="fill" alt="" />}
             </button>
           ))}
         </div>

@@ -24,21 +24,29 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** Lets every quiet moment pass, each step drawn before the next one is asked for. */
+function drawAllSteps() {
+  while (vi.getTimerCount() > 0) act(() => vi.runOnlyPendingTimers());
+}
+
 describe('HomeCollection', () => {
   const cardsOf = (container: HTMLElement) =>
     [...container.querySelectorAll('.home-slider')].map((section) => [section.getAttribute('aria-label'), section.querySelectorAll('.item-card, .full-width-card').length]);
 
-  it('draws the cards a phone can show of the first slider at once, and everything a timer turn later', () => {
+  it('draws the cards a phone can show of the first slider at once, then one whole slider in each quiet moment', () => {
     // 'default' lays out a horizontal row; seven products with a URL end with the view-all tile.
-    const sliders = [slider('New arrivals', 'default', 7), slider('Top rated', 'fixed', 5)];
+    const sliders = [slider('New arrivals', 'default', 7), slider('Top rated', 'fixed', 5), slider('Tea time', 'default', 4)];
     const { container } = render(<HomeCollection sliders={sliders} random={() => 0} />);
     expect(cardsOf(container)).toEqual([['New arrivals', 3]]);
     expect(container.querySelector('.view-all-tile')).toBeNull();
 
     act(() => vi.runOnlyPendingTimers());
+    expect(cardsOf(container)).toEqual([['New arrivals', 7]]);
+    drawAllSteps();
     expect(cardsOf(container)).toEqual([
       ['New arrivals', 7],
       ['Top rated', 5],
+      ['Tea time', 4],
     ]);
     expect(container.querySelectorAll('.home-slider')[0].querySelector('.product-row-item:last-child .view-all-tile')).not.toBeNull();
   });
@@ -51,7 +59,7 @@ describe('HomeCollection', () => {
   ])('a first slider drawn as %s starts with its first screenful', (_layout, random, first, all) => {
     const { container } = render(<HomeCollection sliders={[slider('Tea time', 'grid', 12)]} random={() => random} />);
     expect(cardsOf(container)).toEqual([['Tea time', first]]);
-    act(() => vi.runOnlyPendingTimers());
+    drawAllSteps();
     expect(cardsOf(container)).toEqual([['Tea time', all]]);
   });
 });

@@ -5,7 +5,7 @@ import { tr, type Translator } from '../../../custom_widgets/translator.ts';
 import type { ProductSliders } from '../../../models/home_page_data.ts';
 import { cardsInFirstView, openSliderCatalog, planSliders, productsOf, type RandomSource, type SliderPlan } from './home_sections_logic.ts';
 import { buildGridProduct, buildHorizontalProduct, buildStaggered, buildStaggeredGrid } from './product_list_layouts.tsx';
-import { useRestDrawn } from './use_rest_drawn.ts';
+import { useDrawnInSteps } from './use_drawn_in_steps.ts';
 import './home_sections.css';
 
 /** The outlined "view all" button of a list's title row. */
@@ -37,12 +37,12 @@ export function HomeCollection({ sliders, random = Math.random }: { sliders: rea
   const translations = useAppLocalizations();
   // Chosen once per answer: a redraw or a scroll never reshuffles the layouts.
   const plans = useMemo(() => planSliders(sliders, random), [sliders, random]);
-  // At first only the first slider's cards that can be on the screen.
-  const restDrawn = useRestDrawn();
-  const drawn = restDrawn ? Number.POSITIVE_INFINITY : cardsInFirstView(plans[0]?.layout ?? 'horizontal', AppSizes);
+  // At first only the first slider's cards that can be on the screen; then the sliders whole, one at a time.
+  const steps = useDrawnInSteps(sliders.length);
+  const drawn = steps > 0 ? Number.POSITIVE_INFINITY : cardsInFirstView(plans[0]?.layout ?? 'horizontal', AppSizes);
   return (
     <div className="home-collection">
-      {sliders.slice(0, restDrawn ? sliders.length : 1).map((slider, index) => (
+      {sliders.slice(0, Math.max(1, steps)).map((slider, index) => (
         <section className="home-slider" key={index} aria-label={slider.title ?? ''}>
           <div className="home-slider-title-row">
             <h2 className="home-slider-title">{slider.title ?? ''}</h2>
