@@ -13,7 +13,7 @@ import type { Products } from '../../models/products.ts';
 import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
-import { whenIdle } from '../../utils/when_idle.ts';
+import { onIdle } from '../../utils/when_idle.ts';
 import { ProductItemFullWidth } from '../home/views/product_item_full_width.tsx';
 import { buildGridProduct } from '../home/views/product_list_layouts.tsx';
 import { CatalogScreenBloc, catalogPageSize } from './bloc/catalog_screen_bloc.ts';
@@ -113,19 +113,14 @@ function useBlockLayouts(scrollArea: RefObject<HTMLDivElement | null>, productCo
   const pending = layouts.drawnAs.length > 0;
   useEffect(() => {
     if (!pending) return;
-    let cancelled = false;
-    void whenIdle(500).then(() => {
-      if (cancelled) return;
+    return onIdle(() => {
       const area = scrollArea.current;
       const top = area ? topBlockOf(area) : 0;
       setLayouts((shown) => {
         const next = nextBlockToRedraw(shown, blockCount, top);
         return next === null ? shown : redrawBlock(shown, next);
       });
-    });
-    return () => {
-      cancelled = true;
-    };
+    }, 500);
   }, [layouts, pending, blockCount, scrollArea]);
 
   return { grid: layouts.grid, layouts, switchLayout };
