@@ -13,6 +13,8 @@ export interface BlocView<V> {
   view: V;
   /** A change of the screen's own making, such as a flag set by a tap. */
   update(change: (view: V) => V): void;
+  /** The view as last changed, before it is drawn: a scroll end read right after a change sees it. */
+  latest(): V;
 }
 
 /**
@@ -33,5 +35,6 @@ export function useBlocView<S, V>(bloc: BlocBase<S>, initial: () => V, react: (s
     current.current = change(current.current);
     setView(current.current);
   }, []);
-  return { view, update };
+  const latest = useCallback(() => current.current, []);
+  return { view, update, latest };
 }

@@ -10,7 +10,8 @@ import { Loader } from '../../custom_widgets/loader.tsx';
 import type { Translator } from '../../custom_widgets/translator.ts';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { Products } from '../../models/products.ts';
-import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
+import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
 import { onIdle } from '../../utils/when_idle.ts';
@@ -19,6 +20,7 @@ import { buildGridProduct } from '../home/views/product_list_layouts.tsx';
 import { CatalogScreenBloc, catalogPageSize } from './bloc/catalog_screen_bloc.ts';
 import { blockIsGrid, initialBlockLayouts, nextBlockToRedraw, redrawBlock, switchBlockLayouts, type BlockLayouts } from './catalog_block_layouts.ts';
 import { blocksInView, readListPlace, restoreListPlace, topBlockOf, type ListPlace } from './catalog_list_place.ts';
+import type { CatalogScreenState } from './bloc/catalog_screen_state.ts';
 import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
 import { initialCatalogView, nextCatalogOffset, nextCatalogView, runCatalogEffects, type CatalogEffects, type CatalogView } from './catalog_reactions.ts';
 import './catalog_screen.css';
@@ -132,18 +134,15 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
   const navigator = useNavigator();
   const translations = useAppLocalizations();
   const [map] = useState(() => readArgs(args));
-  const [view, setView] = useState<CatalogView>(initialCatalogView);
-  const viewRef = useRef(view);
-  viewRef.current = view;
   const [effects] = useState<CatalogEffects>(() => ({
     preferences: new AppSharedPref(),
     showError: (text) => requestAnimationFrame(() => AlertMessage.showError(text)),
   }));
-
-  useBlocListener(bloc, (state) => {
-    runCatalogEffects(state, effects);
-    setView((current) => nextCatalogView(state, current));
-  });
+  const { view, update, latest } = useBlocView<CatalogScreenState, CatalogView>(
+    bloc,
+    () => initialCatalogView,
+    (state, current) => ({ view: nextCatalogView(state, current), after: () => runCatalogEffects(state, effects) }),
+  );
 
   const fetchFirstPage = useCallback(() => {
     if (map.fromNotification) bloc.add(new CatalogScreenDataFetchFromNotificationEvent(catalogPageSize, map.domain));
@@ -155,17 +154,15 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
   const paginationFunction = useCallback(
     (area: HTMLElement) => {
       if (!isAtScrollEnd(area)) return;
-      const current = viewRef.current;
-      const offset = nextCatalogOffset(current, map.fromNotification);
+      const offset = nextCatalogOffset(latest(), map.fromNotification);
       if (offset === null) return;
       console.log('checking', offset);
       // Marked at once, so that the scroll events before the next drawing ask for nothing more.
-      viewRef.current = { ...current, offset, loadingMore: true };
-      setView((shown) => ({ ...shown, offset, loadingMore: true }));
+      update((shown) => ({ ...shown, offset, loadingMore: true }));
       if (map.fromHomePage) bloc.add(new CatalogScreenDataFetchFromHomeEvent(map.url, catalogPageSize, offset));
       else bloc.add(new CatalogScreenDataFetchEvent(map.customerId, catalogPageSize, offset));
     },
-    [bloc, map],
+    [bloc, map, latest, update],
   );
 
   // A page too short to scroll can never reach its end: the next one is asked for at once.

@@ -6,7 +6,7 @@ import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { commonAppBar } from '../../custom_widgets/app_bar.tsx';
 import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { Loader } from '../../custom_widgets/loader.tsx';
-import { useBlocListener } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { useBackHandler } from '../../platform/navigation/navigator_view.tsx';
 import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
 import { PictureCardGrid } from '../category/views/picture_card_grid.tsx';
@@ -37,35 +37,30 @@ export default function MarkScreen() {
   const translations = useAppLocalizations();
   const [bloc] = useState(() => new MarkScreenBloc(new MarkScreenRepositoryImp()));
   // The body draws the last state the controller delivered.
-  const [state, setState] = useState<MarkScreenState>(() => new MarkScreenInitial());
-  const [view, setView] = useState<BrandView>(startView);
-  const viewRef = useRef(view);
-  viewRef.current = view;
-
-  useBlocListener(bloc, (delivered) => {
-    setState(delivered);
-    if (delivered instanceof BrandProductsSuccess) {
-      if (delivered.pageFailure !== null) {
+  const { view, update, latest } = useBlocView<MarkScreenState, BrandView & { state: MarkScreenState }>(
+    bloc,
+    () => ({ ...startView, state: new MarkScreenInitial() }),
+    (delivered, current) => {
+      if (delivered instanceof BrandProductsSuccess) {
         const failure = delivered.pageFailure;
-        requestAnimationFrame(() => AlertMessage.showError(failure));
+        return {
+          // A failed page is given back, so that the next scroll end asks for it again.
+          view: { ...current, state: delivered, hasMore: delivered.hasMore, loadingMore: false, page: failure !== null ? Math.max(1, current.page - 1) : current.page },
+          after: failure === null ? undefined : () => requestAnimationFrame(() => AlertMessage.showError(failure)),
+        };
       }
-      // A failed page is given back, so that the next scroll end asks for it again.
-      setView((current) => ({
-        ...current,
-        hasMore: delivered.hasMore,
-        loadingMore: false,
-        page: delivered.pageFailure !== null ? Math.max(1, current.page - 1) : current.page,
-      }));
-    }
-    if (delivered instanceof MarkScreenError) setView((current) => ({ ...current, loadingMore: false }));
-  });
+      if (delivered instanceof MarkScreenError) return { view: { ...current, state: delivered, loadingMore: false } };
+      return { view: { ...current, state: delivered } };
+    },
+  );
+  const { state } = view;
   useEffect(() => {
     bloc.add(new MarkScreenDataFetchEvent());
     return () => bloc.close();
   }, [bloc]);
 
   const backToBrands = () => {
-    setView(startView);
+    update((current) => ({ ...startView, state: current.state }));
     bloc.add(new MarkScreenDataFetchEvent());
   };
   useBackHandler(() => {
@@ -75,16 +70,15 @@ export default function MarkScreen() {
 
   const openBrand = (entry: BrandEntry) => {
     const brandId = typeof entry.id === 'number' ? entry.id : 0;
-    setView({ ...startView, productsShown: true, brandId, brandName: textOf(entry.name) ?? '' });
+    update((current) => ({ ...startView, state: current.state, productsShown: true, brandId, brandName: textOf(entry.name) ?? '' }));
     bloc.add(new FetchBrandProductsEvent(brandId, 1));
   };
 
   const onScroll = (area: HTMLElement) => {
-    const current = viewRef.current;
-    if (!isAtScrollEnd(area) || !current.hasMore || current.loadingMore || !(state instanceof BrandProductsSuccess)) return;
+    const current = latest();
+    if (!isAtScrollEnd(area) || !current.hasMore || current.loadingMore || !(current.state instanceof BrandProductsSuccess)) return;
     const page = current.page + 1;
-    viewRef.current = { ...current, page, loadingMore: true };
-    setView((shown) => ({ ...shown, page, loadingMore: true }));
+    update((shown) => ({ ...shown, page, loadingMore: true }));
     bloc.add(new FetchMoreProductsEvent(current.brandId, page));
   };
 

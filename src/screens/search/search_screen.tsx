@@ -5,13 +5,14 @@ import { AlertMessage } from '../../custom_widgets/alert_message.tsx';
 import { LoadFailureView } from '../../custom_widgets/load_failure_view.tsx';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import { Helper } from '../../network_manager/helper.ts';
-import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
+import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { SpeechDeniedError, speechService, type SpeechAvailability } from '../../platform/speech/index.ts';
 import { isAtScrollEnd, isTooShortToScroll } from '../../utils/scroll_end.ts';
 import { InitialSearchSuggestionEvent, SearchSuggestionEvent } from './bloc/search_event.ts';
 import { SearchScreenBloc } from './bloc/search_screen_bloc.ts';
-import { SearchActionState, SearchScreenSuccess } from './bloc/search_state.ts';
+import { SearchActionState, SearchScreenSuccess, type SearchState } from './bloc/search_state.ts';
 import { initialSearchView, nextSearchOffset, nextSearchView, runSearchEffects, searchFromStart, showsNoResult, type SearchEffects, type SearchView } from './search_reactions.ts';
 import { suggestionList } from './suggestion_list.tsx';
 import './search_screen.css';
@@ -24,9 +25,6 @@ export default function SearchScreen() {
   const [text, setText] = useState('');
   const textRef = useRef(text);
   textRef.current = text;
-  const [view, setView] = useState<SearchView>(initialSearchView);
-  const viewRef = useRef(view);
-  viewRef.current = view;
   const [speech] = useState(speechService);
   const [availability, setAvailability] = useState<SpeechAvailability | null>(null);
   const [listening, setListening] = useState(false);
@@ -36,12 +34,18 @@ export default function SearchScreen() {
     showError: (message) => requestAnimationFrame(() => AlertMessage.showError(message)),
   }));
 
-  useBlocListener(bloc, (state) => {
-    runSearchEffects(state, effects);
-    setView((current) => nextSearchView(state, current));
-    // Neutral again, so that the next answer is delivered too.
-    if (state instanceof SearchScreenSuccess) bloc.emit(new SearchActionState());
-  });
+  const { view, update, latest } = useBlocView<SearchState, SearchView>(
+    bloc,
+    () => initialSearchView,
+    (state, current) => ({
+      view: nextSearchView(state, current),
+      after: () => {
+        runSearchEffects(state, effects);
+        // Neutral again, so that the next answer is delivered too.
+        if (state instanceof SearchScreenSuccess) bloc.emit(new SearchActionState());
+      },
+    }),
+  );
   useEffect(() => {
     let live = true;
     void speech.initialize().then((result) => live && setAvailability(result), () => live && setAvailability('unavailable'));
@@ -52,11 +56,10 @@ export default function SearchScreen() {
     };
   }, [bloc, speech]);
 
-  // The refs change at once, so that a scroll end before the next drawing pages the new text, not the old.
+  // The text and the view change at once, so that a scroll end before the next drawing pages the new text, not the old.
   const search = (words: string) => {
     textRef.current = words;
-    viewRef.current = searchFromStart(viewRef.current);
-    setView((current) => searchFromStart(current));
+    update(searchFromStart);
     bloc.add(new SearchSuggestionEvent(words, 0));
   };
   const tryAgain = () => search(textRef.current);
@@ -89,17 +92,15 @@ export default function SearchScreen() {
     setText('');
     textRef.current = '';
     const cleared = (current: SearchView): SearchView => ({ ...searchFromStart(current), answer: null, products: [] });
-    viewRef.current = cleared(viewRef.current);
-    setView(cleared);
+    update(cleared);
     bloc.add(new InitialSearchSuggestionEvent());
   };
 
   const paginationFunction = (area: HTMLElement) => {
     if (!isAtScrollEnd(area)) return;
-    const offset = nextSearchOffset(viewRef.current, textRef.current);
+    const offset = nextSearchOffset(latest(), textRef.current);
     if (offset === null) return;
-    viewRef.current = { ...viewRef.current, offset, pageRequested: true };
-    setView((current) => ({ ...current, offset, pageRequested: true }));
+    update((current) => ({ ...current, offset, pageRequested: true }));
     bloc.add(new SearchSuggestionEvent(textRef.current, offset));
   };
 
