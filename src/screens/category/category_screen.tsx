@@ -15,7 +15,9 @@ import { AnalyticsEventsFirebase } from '../../helper/analytics_events_firebase.
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import type { Categories } from '../../models/home_page_data.ts';
 import type { Products } from '../../models/products.ts';
-import { useBlocListener, useProvided } from '../../platform/bloc/index.ts';
+import { useProvided } from '../../platform/bloc/index.ts';
+import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
+import type { CategoryScreenState } from './bloc/category_screen_state.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
 import { viewAllButton } from '../home/views/home_collection_view.tsx';
 import { ItemCard } from '../home/views/item_card.tsx';
@@ -67,7 +69,6 @@ export default function CategoryScreen() {
   const bloc = useProvided(CategoryScreenBloc);
   const navigator = useNavigator();
   const translations = useAppLocalizations();
-  const [view, setView] = useState<CategoryView>(initialCategoryView);
   const [effects] = useState<CategoryEffects>(() => ({
     preferences: new AppSharedPref(),
     viewCategory: (items) => new AnalyticsEventsFirebase().viewCategory(items),
@@ -75,20 +76,21 @@ export default function CategoryScreen() {
     showError: (text) => requestAnimationFrame(() => AlertMessage.showError(text)),
   }));
 
-  useBlocListener(bloc, (state) => {
-    runCategoryEffects(state, effects);
-    setView((current) => nextCategoryView(state, current));
-  });
+  const { view, update } = useBlocView<CategoryScreenState, CategoryView>(
+    bloc,
+    () => initialCategoryView,
+    (state, current) => ({ view: nextCategoryView(state, current), after: () => runCategoryEffects(state, effects) }),
+  );
   useEffect(() => bloc.add(new CategoryHomeFetchEvent()), [bloc]);
 
   const retryHome = () => {
-    setView((current) => ({ ...current, pageLoading: true, homeFailure: null }));
+    update((current) => ({ ...current, pageLoading: true, homeFailure: null }));
     bloc.add(new CategoryHomeFetchEvent());
   };
   const categories = view.categories ?? [];
   const fetchPicked = (category: Categories) => bloc.add(new CategoryScreenDataFetchEvent(category.category_id ?? 0, pickedCategoryLimit, 0));
   const pick = (category: Categories, index: number) => {
-    setView((current) => ({ ...current, lastPage: null, selectedIndex: index, overview: false }));
+    update((current) => ({ ...current, lastPage: null, selectedIndex: index, overview: false }));
     fetchPicked(category);
   };
   const selected = categories[view.selectedIndex];
@@ -124,7 +126,7 @@ export default function CategoryScreen() {
     body = (
       <div className="category-view" style={{ minHeight: AppSizes.height - 112 }}>
         <div className="category-view-head">
-          <button type="button" className="icon-button" aria-label={translations.translate('back')} onClick={() => setView((current) => ({ ...current, overview: true }))}>
+          <button type="button" className="icon-button" aria-label={translations.translate('back')} onClick={() => update((current) => ({ ...current, overview: true }))}>
             <MdArrowBack size={24} className="flip-in-rtl" />
           </button>
           <h2 className="category-view-title">{selected.name ?? ''}</h2>
