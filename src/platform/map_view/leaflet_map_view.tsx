@@ -1,7 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { createLeafletContext, LeafletContext, type LeafletContextInterface } from '@react-leaflet/core';
+import { CircleMarker, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 import { settings } from '../../config/settings.ts';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './map_types.ts';
 import { CenterPin, pinSvg } from './pin_icon.tsx';
@@ -65,27 +66,48 @@ function PinMarker({ marker }: { marker: MapMarker }) {
   );
 }
 
+/** The map with its view and tiles given at once, so that it lays out and asks for its tiles in one pass. */
+function makeMap(box: HTMLElement, camera: CameraPosition): L.Map {
+  const map = L.map(box, {
+    center: toLeaflet(camera.target),
+    zoom: camera.zoom,
+    zoomControl: false,
+    attributionControl: false,
+    keyboard: true,
+    worldCopyJump: true,
+  });
+  if (settings.tileUrl !== '') L.tileLayer(settings.tileUrl, { maxZoom: 19 }).addTo(map);
+  return map;
+}
+
 /**
- * Whether the element has been laid out with a size. Leaflet measures its container once, when it is
- * made: made at no size, it would ask for the wrong tiles and lay its panes out for an empty box.
+ * The map, made on the element once it has been laid out with a size: Leaflet measures its container once,
+ * when it is made, and made at no size it would ask for the wrong tiles.
  */
-function useHasSize(element: RefObject<HTMLElement | null>): boolean {
-  const [sized, setSized] = useState(false);
+function useLeafletMap(element: RefObject<HTMLElement | null>, camera: CameraPosition): LeafletContextInterface | null {
+  const [context, setContext] = useState<LeafletContextInterface | null>(null);
+  const initialCamera = useRef(camera);
   useLayoutEffect(() => {
     const target = element.current;
-    if (!target || sized) return;
-    const hasSize = () => target.clientWidth > 0 && target.clientHeight > 0;
-    if (hasSize()) {
-      setSized(true);
-      return;
-    }
-    const observer = new ResizeObserver(() => {
-      if (hasSize()) setSized(true);
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [element, sized]);
-  return sized;
+    if (!target) return;
+    let map: L.Map | undefined;
+    const makeWhenSized = () => {
+      if (map || target.clientWidth === 0 || target.clientHeight === 0) return;
+      observer.disconnect();
+      map = makeMap(target, initialCamera.current);
+      setContext(createLeafletContext(map));
+    };
+    const observer = new ResizeObserver(makeWhenSized);
+    // Made at once when the box is sized already, so that the tiles are asked for in this task.
+    makeWhenSized();
+    if (!map) observer.observe(target);
+    return () => {
+      observer.disconnect();
+      map?.remove();
+      setContext(null);
+    };
+  }, [element]);
+  return context;
 }
 
 /** The map on Leaflet, in the browser and in the Android WebView alike; it works with no tiles at all. */
@@ -93,38 +115,28 @@ export function LeafletMapView(props: MapViewProps) {
   const callbacks = useRef<Callbacks>(props);
   callbacks.current = props;
   const surface = useRef<HTMLDivElement>(null);
-  const sized = useHasSize(surface);
-  const { initialCamera } = props;
+  const map = useLeafletMap(surface, props.initialCamera);
   return (
     <div className="map-view" style={{ height: props.height }} role="group" aria-label={props.label}>
-      {/* Leaflet lays its panes out left to right whatever the page's direction. */}
-      <div className="map-view-surface" dir="ltr" ref={surface}>
-        {sized && (
-          <MapContainer
-            center={toLeaflet(initialCamera.target)}
-            zoom={initialCamera.zoom}
-            zoomControl={false}
-            attributionControl={false}
-            keyboard
-            worldCopyJump
-          >
-            {settings.tileUrl !== '' && <TileLayer url={settings.tileUrl} maxZoom={19} />}
-            {props.markers?.map((marker) => <PinMarker key={marker.id} marker={marker} />)}
-            {props.polylines?.map((line) => (
-              <Polyline key={line.id} positions={line.points.map(toLeaflet)} pathOptions={{ color: line.color ?? '#1a73e8', weight: line.width ?? 4 }} />
-            ))}
-            {props.myLocation && (
-              <CircleMarker
-                center={toLeaflet(props.myLocation)}
-                radius={8}
-                interactive={false}
-                pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
-              />
+      {/* Leaflet lays its panes out left to right whatever the page's direction; React puts nothing in it. */}
+      <div className="map-view-surface" dir="ltr" ref={surface} />
+      {map && (
+        <LeafletContext value={map}>
+          {props.markers?.map((marker) => <PinMarker key={marker.id} marker={marker} />)}
+          {props.polylines?.map((line) => (
+            <Polyline key={line.id} positions={line.points.map(toLeaflet)} pathOptions={{ color: line.color ?? '#1a73e8', weight: line.width ?? 4 }} />
+          ))}
+          {props.myLocation && (
+            <CircleMarker
+              center={toLeaflet(props.myLocation)}
+              radius={8}
+              interactive={false}
+              pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }}
+            />
           )}
           <MapEvents callbacks={callbacks} />
-        </MapContainer>
-        )}
-      </div>
+        </LeafletContext>
+      )}
       {props.centerPin && <CenterPin hue={props.centerPin.hue} />}
       {props.children && <div className="map-overlay">{props.children}</div>}
     </div>
@@ -141,9 +153,7 @@ export function warmUpMapView(camera: CameraPosition): void {
   box.style.cssText = `position:fixed;top:0;left:-${window.innerWidth + 100}px;width:${window.innerWidth}px;height:${window.innerHeight}px;visibility:hidden;pointer-events:none`;
   document.body.append(box);
   try {
-    const map = L.map(box, { center: toLeaflet(camera.target), zoom: camera.zoom, zoomControl: false, attributionControl: false, worldCopyJump: true });
-    if (settings.tileUrl !== '') L.tileLayer(settings.tileUrl, { maxZoom: 19 }).addTo(map);
-    map.remove();
+    makeMap(box, camera).remove();
   } finally {
     box.remove();
   }
