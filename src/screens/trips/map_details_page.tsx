@@ -5,6 +5,7 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import { CustomInputSearch } from '../../custom_widgets/custom_input_search.tsx';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
+import { afterNextFrame } from '../../utils/after_next_frame.ts';
 import { CourseProvider } from './course_provider.ts';
 import { useRideNotices } from './ride_notices_scope.tsx';
 import { oneDecimal } from './ride_rules.ts';
@@ -27,9 +28,15 @@ export function MapDetailsPage() {
   useListenable(form);
 
   useEffect(() => {
-    void form.fetchServices();
-    void form.setInitialLocation();
-    return () => form.dispose();
+    // Started after the page's first frame, so that they do not hold back its map.
+    const cancel = afterNextFrame(() => {
+      void form.fetchServices();
+      void form.setInitialLocation();
+    });
+    return () => {
+      cancel();
+      form.dispose();
+    };
   }, [form]);
   useEffect(() => form.applyArrivalArgument(routeArgument), [form, routeArgument]);
   const entryForm = useRef<HTMLDivElement>(null);
