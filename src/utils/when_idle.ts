@@ -14,7 +14,7 @@ export function whenIdle(limitMs = 2_000): Promise<void> {
 }
 
 interface TaskScheduler {
-  postTask(callback: () => void, options: { signal: AbortSignal }): Promise<void>;
+  postTask(callback: () => void, options: { signal: AbortSignal; priority: 'user-blocking' }): Promise<void>;
 }
 
 /** Runs `callback` in a task of its own right after the current one (not in a quiet moment); gives a cancel. */
@@ -22,7 +22,7 @@ export function inNextTask(callback: () => void): () => void {
   const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
   if (typeof scheduler?.postTask === 'function') {
     const cancelled = new AbortController();
-    scheduler.postTask(callback, { signal: cancelled.signal }).catch(() => undefined);
+    scheduler.postTask(callback, { signal: cancelled.signal, priority: 'user-blocking' }).catch(() => undefined);
     return () => cancelled.abort();
   }
   const channel = new MessageChannel();
