@@ -1,6 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppImages } from '../constants/app_assets.ts';
+import { onIdle } from '../utils/when_idle.ts';
 import './widgets.css';
+
+// Late enough for the drawing's frame, soon enough that pictures on a busy page still come.
+const requestLimitMs = 300;
+const waitingPictures = new Map<HTMLImageElement, string>();
+let cancelRequests: (() => void) | null = null;
+
+function requestWaitingPictures(): void {
+  cancelRequests = null;
+  for (const [element, address] of waitingPictures) element.src = address;
+  waitingPictures.clear();
+}
+
+/** Asks for the picture with every other one drawn meanwhile, in the page's next quiet moment. */
+function requestPicture(element: HTMLImageElement, address: string): () => void {
+  waitingPictures.set(element, address);
+  cancelRequests ??= onIdle(requestWaitingPictures, requestLimitMs);
+  return () => void waitingPictures.delete(element);
+}
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -21,15 +40,14 @@ export function ImageView({ url, width = 0, height = 0, fit = 'cover', alt = '' 
   const waiting = !failed && status === 'loading';
   // Sizes and the waiting placeholder are classes, not styles of each picture: a list draws hundreds.
   const size = width > 0 || height > 0 ? { width: width > 0 ? width : undefined, height: height > 0 ? height : undefined } : undefined;
-  // The picture is asked for once the drawing is on the screen, a timer turn after it is in the page
-  // (a screen drawn at once runs this effect before its frame): the request costs the page more than
-  // the picture's element, and it stays hidden until it has loaded anyway.
+  // The picture is asked for once the drawing is on the screen (a screen drawn at once runs this effect
+  // before its frame): the request costs the page more than the picture's element, and it stays hidden
+  // until it has loaded anyway.
   const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const element = picture.current;
     if (!element || element.getAttribute('src') === address) return;
-    const timer = setTimeout(() => (element.src = address), 0);
-    return () => clearTimeout(timer);
+    return requestPicture(element, address);
   });
   return (
     <span className={waiting ? 'image-view image-view-waiting' : 'image-view'} style={size}>

@@ -12,3 +12,24 @@ export function onIdle(callback: () => void, limitMs = 2_000): () => void {
 export function whenIdle(limitMs = 2_000): Promise<void> {
   return new Promise((resolve) => onIdle(resolve, limitMs));
 }
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { signal: AbortSignal; priority: 'user-blocking' }): Promise<void>;
+}
+
+/** Runs `callback` in a task of its own right after the current one (not in a quiet moment); gives a cancel. */
+export function inNextTask(callback: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    const cancelled = new AbortController();
+    scheduler.postTask(callback, { signal: cancelled.signal, priority: 'user-blocking' }).catch(() => undefined);
+    return () => cancelled.abort();
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    callback();
+  };
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
+}

@@ -1,4 +1,4 @@
-import { lazy, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { MdHistory, MdKeyboardDoubleArrowUp, MdNotificationsNone, MdSearch } from 'react-icons/md';
 import logo from '../../assets/images/bar1.svg';
 import { AppSizes } from '../../app/app_sizes.ts';
@@ -16,6 +16,7 @@ import { useProvided } from '../../platform/bloc/index.ts';
 import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { launchLink } from '../../platform/launch_link/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
+import { inNextTask } from '../../utils/when_idle.ts';
 import { LazyTripsScreen } from '../trips/lazy_trips_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
@@ -47,11 +48,13 @@ export default function HomeScreen() {
       }),
   );
 
-  // Before the first paint, so the cached page is asked for a frame sooner.
-  useLayoutEffect(() => {
-    bloc.add(new HomeScreenDataFetchEvent());
+  // The tap's task draws the tab; the page is asked for in a task of its own, and drawn in the next
+  // one, so that no single task holds the page up for all of it.
+  useEffect(() => {
+    const cancel = inNextTask(() => bloc.add(new HomeScreenDataFetchEvent()));
     routeLaunchingMessage(new PushNotificationsManager(), navigator);
     void checkForDeepLink(launchLink(), navigator);
+    return cancel;
   }, [bloc, navigator]);
 
   const iconSize = AppSizes.width * 0.05;
