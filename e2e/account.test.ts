@@ -101,12 +101,15 @@ test('sign-out from the profile tab returns to the splash screen and sends no lo
   await expect(bar(page)).toBeVisible();
   await expect.poll(() => accountHandle<string[]>(page, 'routes')).toEqual(['navigationBar']);
   expect(await accountHandle(page, 'loginKey')).toBeNull();
-  const log = await store.log();
-  const signOutAt = log.findIndex((entry) => entry.path === '/dravelo/customer/signOut');
-  expect(signOutAt).toBeGreaterThan(-1);
-  expect(log[signOutAt].headers.login).toBeDefined();
-  const after = log.slice(signOutAt + 1);
-  expect(after.length).toBeGreaterThan(0);
+  // The new home screen's requests may reach the store a moment after the route is drawn.
+  const afterSignOut = async () => {
+    const log = await store.log();
+    const signOutAt = log.findIndex((entry) => entry.path === '/dravelo/customer/signOut');
+    return { signOut: log[signOutAt], after: signOutAt < 0 ? [] : log.slice(signOutAt + 1) };
+  };
+  await expect.poll(async () => (await afterSignOut()).after.length).toBeGreaterThan(0);
+  const { signOut, after } = await afterSignOut();
+  expect(signOut.headers.login).toBeDefined();
   expect(after.filter((entry) => 'login' in entry.headers).map((entry) => [entry.path, entry.headers.login])).toEqual([]);
   await openProfile(page);
   expect(await titles(page)).toContain('Sign in');

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Loader } from '../custom_widgets/loader.tsx';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -39,5 +39,6 @@ export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ d
       </Suspense>
     );
   }
-  return Object.assign(LoadedOnUse, { preload });
+  // A screen drawn again by its parent with the same props has nothing new to draw.
+  return Object.assign(memo(LoadedOnUse), { preload });
 }

@@ -24,7 +24,11 @@ export function preloadRideMode(): Promise<unknown> {
   return loading;
 }
 
-/** Loads ride mode in the first quiet moment at least `delayMs` after start-up, out of the first screen's way. */
-export function preloadRideModeWhenIdle(delayMs = 1_500): void {
-  setTimeout(() => void whenIdle(10_000).then(preloadRideMode).catch(() => undefined), delayMs);
+/**
+ * Loads ride mode in the first quiet moment at least `delayMs` after start-up, out of the first screen's
+ * way. A shop that is still filling in leaves no quiet moment for seconds: it does not wait past `waitMs`,
+ * or a customer who switches to rides soon after start would wait for all of it after the tap.
+ */
+export function preloadRideModeWhenIdle(delayMs = 1_500, waitMs = 1_000): void {
+  setTimeout(() => void whenIdle(waitMs).then(preloadRideMode).catch(() => undefined), delayMs);
 }
