@@ -26,7 +26,7 @@ describe('useCardsDrawn', () => {
       nextFrame();
       seen.push(result.current);
     }
-    expect(seen).toEqual([4, 8, 10]);
+    expect(seen).toEqual([6, 10]);
   });
 
   it.each([

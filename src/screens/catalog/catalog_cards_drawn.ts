@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 // Laying out and painting a whole block of cards in one frame is the longest pause of paging and of
 // the layout switch: a block draws those that can be in view at once, the others a few per frame.
-export const cardsPerFrame = 4;
+export const cardsPerFrame = 6;
 // More than a screen shows below a card's top, in either layout.
 export const cardsInView = 6;
 
