@@ -1,11 +1,14 @@
 // Where the customer is in the catalogue list: the first card at the top of the view, so that a
 // layout switch shows the same products there.
 
-export interface ListPlace {
+export interface CardPlace {
   /** The block of ten the card is in. */
   block: number;
   /** The card's position in its block. */
   card: number;
+}
+
+export interface ListPlace extends CardPlace {
   /** Pixels from the view's top to the card's top; below 0 when the card is partly above the view. */
   top: number;
   height: number;

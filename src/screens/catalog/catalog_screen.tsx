@@ -18,8 +18,9 @@ import { onIdle } from '../../utils/when_idle.ts';
 import { ProductItemFullWidth } from '../home/views/product_item_full_width.tsx';
 import { buildGridProduct } from '../home/views/product_list_layouts.tsx';
 import { CatalogScreenBloc, catalogPageSize } from './bloc/catalog_screen_bloc.ts';
+import { cardsInView, cardsPerFrame, useCardsDrawn } from './catalog_cards_drawn.ts';
 import { blockIsGrid, initialBlockLayouts, nextBlockToRedraw, redrawBlock, switchBlockLayouts, type BlockLayouts } from './catalog_block_layouts.ts';
-import { blocksInView, readListPlace, restoreListPlace, topBlockOf, type ListPlace } from './catalog_list_place.ts';
+import { blocksInView, readListPlace, restoreListPlace, topBlockOf, type CardPlace, type ListPlace } from './catalog_list_place.ts';
 import type { CatalogScreenState } from './bloc/catalog_screen_state.ts';
 import { CatalogScreenDataFetchEvent, CatalogScreenDataFetchFromHomeEvent, CatalogScreenDataFetchFromNotificationEvent } from './bloc/catalog_screen_event.ts';
 import { initialCatalogView, nextCatalogOffset, nextCatalogView, runCatalogEffects, type CatalogEffects, type CatalogView } from './catalog_reactions.ts';
@@ -45,13 +46,17 @@ function readArgs(args: ArgumentMap): CatalogArgs {
   };
 }
 
-/** The list layout: one full-width card per product. */
-function listView(products: readonly Products[]) {
+/** The list layout: one full-width card per product; those not drawn yet keep their place. */
+function listView(products: readonly Products[], drawn: number) {
   return (
     <div className="catalog-list">
-      {products.map((product, index) => (
-        <ProductItemFullWidth key={`${product.templateId ?? 'x'}-${index}`} product={product} />
-      ))}
+      {products.map((product, index) =>
+        index < drawn ? (
+          <ProductItemFullWidth key={`${product.templateId ?? 'x'}-${index}`} product={product} />
+        ) : (
+          <div className="catalog-row-held" key={`${product.templateId ?? 'x'}-${index}`} />
+        ),
+      )}
     </div>
   );
 }
@@ -60,26 +65,53 @@ interface ChunkProps {
   products: readonly Products[];
   grid: boolean;
   translations: Translator;
+  /** The cards drawn at once when the block is first drawn, and when it changes layout; the others follow a few per frame. */
+  firstCards: number;
+  switchCards: number;
 }
 
 const sameChunk = (before: ChunkProps, after: ChunkProps) =>
   before.grid === after.grid &&
   before.translations === after.translations &&
+  before.firstCards === after.firstCards &&
+  before.switchCards === after.switchCards &&
   before.products.length === after.products.length &&
   before.products.every((product, index) => product === after.products[index]);
 
 // Ten products at a time: a new page adds a block, and the blocks before it are neither drawn nor laid out again.
-const ProductChunk = memo(function ProductChunk({ products, grid, translations }: ChunkProps) {
-  return <div className="catalog-chunk">{grid ? buildGridProduct(products, translations, { isCatalog: true }) : listView(products)}</div>;
+const ProductChunk = memo(function ProductChunk({ products, grid, translations, firstCards, switchCards }: ChunkProps) {
+  const drawn = useCardsDrawn(products.length, grid, firstCards, switchCards);
+  return (
+    <div className="catalog-chunk">
+      {grid ? buildGridProduct(products, translations, { isCatalog: true, drawn, holdRest: true }) : listView(products, drawn)}
+    </div>
+  );
 }, sameChunk);
 
-function CatalogProducts({ products, layouts, translations }: { products: readonly Products[]; layouts: BlockLayouts; translations: Translator }) {
+interface ProductsProps {
+  products: readonly Products[];
+  layouts: BlockLayouts;
+  translations: Translator;
+  /** The card kept at the view's top by the last layout switch. */
+  keptCard: CardPlace | null;
+}
+
+function CatalogProducts({ products, layouts, translations, keptCard }: ProductsProps) {
   const chunks: (readonly Products[])[] = [];
   for (let start = 0; start < products.length; start += catalogPageSize) chunks.push(products.slice(start, start + catalogPageSize));
   return (
     <>
       {chunks.map((chunk, index) => (
-        <ProductChunk key={index} products={chunk} grid={blockIsGrid(layouts, index)} translations={translations} />
+        <ProductChunk
+          key={index}
+          products={chunk}
+          grid={blockIsGrid(layouts, index)}
+          translations={translations}
+          // The first page fills the screen at once; a later page's block starts at the view's end.
+          firstCards={index === 0 ? catalogPageSize : cardsPerFrame}
+          // The kept card and the screen below it; the cards above it too, or it would not stay in place.
+          switchCards={index === keptCard?.block ? keptCard.card + cardsInView : cardsInView}
+        />
       ))}
     </>
   );
@@ -92,12 +124,14 @@ function CatalogProducts({ products, layouts, translations }: { products: readon
 function useBlockLayouts(scrollArea: RefObject<HTMLDivElement | null>, productCount: number) {
   const [layouts, setLayouts] = useState<BlockLayouts>(initialBlockLayouts);
   const keptPlace = useRef<ListPlace | null>(null);
+  const [keptCard, setKeptCard] = useState<CardPlace | null>(null);
   const blockCount = Math.ceil(productCount / catalogPageSize);
 
   const switchLayout = () => {
     const area = scrollArea.current;
     const place = area ? readListPlace(area) : null;
     keptPlace.current = place;
+    setKeptCard(place && { block: place.block, card: place.card });
     setLayouts((shown) => switchBlockLayouts(shown, blockCount, place?.block ?? 0));
   };
 
@@ -125,7 +159,7 @@ function useBlockLayouts(scrollArea: RefObject<HTMLDivElement | null>, productCo
     }, 500);
   }, [layouts, pending, blockCount, scrollArea]);
 
-  return { grid: layouts.grid, layouts, switchLayout };
+  return { grid: layouts.grid, layouts, keptCard, switchLayout };
 }
 
 /** The products of one category, slider or server filter, ten at a time. */
@@ -167,7 +201,7 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
 
   // A page too short to scroll can never reach its end: the next one is asked for at once.
   const scrollArea = useRef<HTMLDivElement>(null);
-  const { grid, layouts, switchLayout } = useBlockLayouts(scrollArea, view.products.length);
+  const { grid, layouts, keptCard, switchLayout } = useBlockLayouts(scrollArea, view.products.length);
   useEffect(() => {
     if (scrollArea.current && isTooShortToScroll(scrollArea.current)) paginationFunction(scrollArea.current);
   }, [view.products, paginationFunction]);
@@ -186,7 +220,7 @@ export default function CatalogScreen({ args }: { args: ArgumentMap }) {
   else {
     content = (
       <div className="catalog-scroll" ref={scrollArea} onScroll={(event) => paginationFunction(event.currentTarget)}>
-        <CatalogProducts products={view.products} layouts={layouts} translations={translations} />
+        <CatalogProducts products={view.products} layouts={layouts} translations={translations} keptCard={keptCard} />
         {view.loadingMore && (
           <div className="catalog-more">
             <Loader label={translations.translate('loadingMore')} />

@@ -61,11 +61,14 @@ export function buildHorizontalProduct(
   );
 }
 
-/** A two-column grid; an odd count ends with the view-all tile, or an empty cell in the catalogue. */
+/**
+ * A two-column grid; an odd count ends with the view-all tile, or an empty cell in the catalogue.
+ * With `holdRest`, the products not drawn yet keep their empty cells, so that the grid has its height.
+ */
 export function buildGridProduct(
   products: readonly Products[],
   translations?: Translator | null,
-  options: { isCatalog?: boolean; url?: string | null } & DrawnNow = {},
+  options: { isCatalog?: boolean; url?: string | null; holdRest?: boolean } & DrawnNow = {},
 ): ReactNode {
   const ratio = layoutSizes.gridCellRatio(AppSizes.width);
   const shown = drawnNow(products, options.drawn);
@@ -76,6 +79,7 @@ export function buildGridProduct(
           <ItemCard product={product} />
         </div>
       ))}
+      {options.holdRest && products.slice(shown.length).map((product, index) => <div className="product-grid-cell" key={key(product, shown.length + index)} />)}
       {shown === products && products.length % 2 === 1 && (
         <div className="product-grid-cell">{options.isCatalog ? null : <ViewAllTile translations={translations} url={options.url} />}</div>
       )}
