@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MdHistory, MdKeyboardDoubleArrowUp, MdNotificationsNone, MdSearch } from 'react-icons/md';
 import logo from '../../assets/images/bar1.svg';
 import { AppSizes } from '../../app/app_sizes.ts';
@@ -32,6 +32,8 @@ const HistoriquePage = lazy(() => import('../historique/historique_page.tsx'));
 const HistoriquePageLastsOrder = lazy(() => import('../lasts_order/historique_page_lasts_order.tsx'));
 
 /** The shop's first tab, and the entry of ride mode. */
+let homeShownBefore = false;
+
 export default function HomeScreen() {
   const bloc = useProvided(HomeScreenBloc);
   const navigator = useNavigator();
@@ -48,13 +50,19 @@ export default function HomeScreen() {
       }),
   );
 
-  // The tap's task draws the tab; the page is asked for in a task of its own, and drawn in the next
-  // one, so that no single task holds the page up for all of it.
+  // At start-up the saved page is asked for before the first paint, so it comes a frame sooner. On a
+  // later visit the tap's task draws the tab, and the page is asked for in a task of its own and drawn
+  // in the next one, so that no single task holds the page up for all of it.
+  useLayoutEffect(() => {
+    const fetchPage = () => bloc.add(new HomeScreenDataFetchEvent());
+    if (homeShownBefore) return inNextTask(fetchPage);
+    homeShownBefore = true;
+    fetchPage();
+  }, [bloc]);
+
   useEffect(() => {
-    const cancel = inNextTask(() => bloc.add(new HomeScreenDataFetchEvent()));
     routeLaunchingMessage(new PushNotificationsManager(), navigator);
     void checkForDeepLink(launchLink(), navigator);
-    return cancel;
   }, [bloc, navigator]);
 
   const iconSize = AppSizes.width * 0.05;
