@@ -6,10 +6,10 @@ import './widgets.css';
 // Late enough for the drawing's frame, soon enough that pictures on a busy page still come.
 const requestLimitMs = 300;
 const waitingPictures = new Map<HTMLImageElement, string>();
-let cancelRequests: (() => void) | null = null;
+let requestsScheduled = false;
 
 function requestWaitingPictures(): void {
-  cancelRequests = null;
+  requestsScheduled = false;
   for (const [element, address] of waitingPictures) element.src = address;
   waitingPictures.clear();
 }
@@ -17,7 +17,10 @@ function requestWaitingPictures(): void {
 /** Asks for the picture with every other one drawn meanwhile, in the page's next quiet moment. */
 function requestPicture(element: HTMLImageElement, address: string): () => void {
   waitingPictures.set(element, address);
-  cancelRequests ??= onIdle(requestWaitingPictures, requestLimitMs);
+  if (!requestsScheduled) {
+    requestsScheduled = true;
+    onIdle(requestWaitingPictures, requestLimitMs);
+  }
   return () => void waitingPictures.delete(element);
 }
 
