@@ -80,6 +80,38 @@ function makeMap(box: HTMLElement, camera: CameraPosition): L.Map {
   return map;
 }
 
+// A map made ahead out of sight, with its tiles, for the first map view that opens at its camera.
+let spare: { map: L.Map; camera: CameraPosition } | null = null;
+let mapViewsShown = 0;
+
+const sameCamera = (a: CameraPosition, b: CameraPosition) =>
+  a.zoom === b.zoom && a.target.latitude === b.target.latitude && a.target.longitude === b.target.longitude;
+
+/** A box for Leaflet in the surface React keeps empty, so that a map made ahead can take its place. */
+function mapBox(surface: HTMLElement): HTMLElement {
+  const box = document.createElement('div');
+  surface.append(box);
+  return box;
+}
+
+/** The map ahead if it was made at `camera`, moved into `surface`; any other is dropped: one map view is shown at a time. */
+function takeSpareMap(surface: HTMLElement, camera: CameraPosition): L.Map | null {
+  const kept = spare;
+  spare = null;
+  if (!kept) return null;
+  const box = kept.map.getContainer();
+  if (!sameCamera(kept.camera, camera)) {
+    kept.map.remove();
+    box.remove();
+    return null;
+  }
+  box.removeAttribute('style');
+  box.inert = false;
+  surface.append(box);
+  kept.map.invalidateSize({ animate: false });
+  return kept.map;
+}
+
 /**
  * The map, made on the element once it has been laid out with a size: Leaflet measures its container once,
  * when it is made, and made at no size it would ask for the wrong tiles.
@@ -90,11 +122,12 @@ function useLeafletMap(element: RefObject<HTMLElement | null>, camera: CameraPos
   useLayoutEffect(() => {
     const target = element.current;
     if (!target) return;
+    mapViewsShown += 1;
     let map: L.Map | undefined;
     const makeWhenSized = () => {
       if (map || target.clientWidth === 0 || target.clientHeight === 0) return;
       observer.disconnect();
-      map = makeMap(target, initialCamera.current);
+      map = takeSpareMap(target, initialCamera.current) ?? makeMap(mapBox(target), initialCamera.current);
       setContext(createLeafletContext(map));
     };
     const observer = new ResizeObserver(makeWhenSized);
@@ -102,8 +135,12 @@ function useLeafletMap(element: RefObject<HTMLElement | null>, camera: CameraPos
     makeWhenSized();
     if (!map) observer.observe(target);
     return () => {
+      mapViewsShown -= 1;
       observer.disconnect();
-      map?.remove();
+      if (map) {
+        map.remove();
+        map.getContainer().remove();
+      }
       setContext(null);
     };
   }, [element]);
@@ -144,17 +181,20 @@ export function LeafletMapView(props: MapViewProps) {
 }
 
 /**
- * Runs the map's code once on a map out of sight that is gone at once: code run for the first time
- * costs several times its later runs, and the first map the customer opens would pay for it.
+ * Makes the map that a map view opening at `camera` takes, out of sight, with its tiles asked for: the
+ * customer's first map then shows at once, and its code has run once already (code run for the first
+ * time costs several times its later runs). Nothing is made while a map view is shown.
  */
-export function warmUpMapView(camera: CameraPosition): void {
+export function prepareSpareMap(camera: CameraPosition): void {
+  if (spare || mapViewsShown > 0) return;
   const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
   box.style.cssText = `position:fixed;top:0;left:-${window.innerWidth + 100}px;width:${window.innerWidth}px;height:${window.innerHeight}px;visibility:hidden;pointer-events:none`;
   document.body.append(box);
   try {
-    makeMap(box, camera).remove();
-  } finally {
+    spare = { map: makeMap(box, camera), camera };
+  } catch (error) {
     box.remove();
+    throw error;
   }
 }

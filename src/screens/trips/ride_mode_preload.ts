@@ -13,9 +13,9 @@ export function preloadRideMode(): Promise<unknown> {
   loading ??= Promise.all([
     LazyTripsScreen.preload(),
     tripTabPages.simpleTrip.preload(),
-    Promise.all([preloadMapView(), import('./ride_rules.ts')]).then(([{ warmUpMapView }, { rideMapStart }]) => {
+    Promise.all([preloadMapView(), import('./ride_rules.ts')]).then(([{ prepareSpareMap }, { rideMapStart }]) => {
       preloadMapTiles(rideMapStart);
-      warmUpMapView(rideMapStart);
+      prepareSpareMap(rideMapStart);
     }),
   ]).catch((error: unknown) => {
     loading = null;
