@@ -7,8 +7,9 @@ const elsewhere = { target: { latitude: 18.1, longitude: -15.9 }, zoom: 14 };
 const hiddenBoxes = () => [...document.body.children].filter((element) => (element as HTMLElement).inert);
 
 // jsdom lays nothing out: every box gets a phone's size, and size observers never report.
+const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
 beforeAll(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  width.mockReturnValue(412);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
 });
@@ -52,6 +53,18 @@ describe('the map made ahead', () => {
     view.unmount();
     prepareSpareMap(store);
     expect(hiddenBoxes()).toHaveLength(1);
+  });
+
+  it('goes with a map view that closes before it had a size', () => {
+    prepareSpareMap(store);
+    const [box] = hiddenBoxes() as HTMLElement[];
+    width.mockReturnValue(0);
+    const view = render(<LeafletMapView label="map" height="100%" initialCamera={store} />);
+    width.mockReturnValue(412);
+    expect(view.container.querySelector('.map-view-surface > .leaflet-container')).toBe(box);
+    view.unmount();
+    // Removed, the map has taken its panes out of the box.
+    expect(box.querySelector('.leaflet-map-pane')).toBeNull();
   });
 
   it('leaves nothing in the page when it cannot be made', () => {

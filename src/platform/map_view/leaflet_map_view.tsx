@@ -94,7 +94,10 @@ function mapBox(surface: HTMLElement): HTMLElement {
   return box;
 }
 
-/** The map ahead if it was made at `camera`, moved into `surface`; any other is dropped: one map view is shown at a time. */
+/**
+ * The map made ahead, moved into `surface`, if it was made at `camera`; any other is dropped: one map view
+ * is shown at a time. It is sized to the surface once the surface has a size.
+ */
 function takeSpareMap(surface: HTMLElement, camera: CameraPosition): L.Map | null {
   const kept = spare;
   spare = null;
@@ -108,7 +111,6 @@ function takeSpareMap(surface: HTMLElement, camera: CameraPosition): L.Map | nul
   box.removeAttribute('style');
   box.inert = false;
   surface.append(box);
-  kept.map.invalidateSize({ animate: false });
   return kept.map;
 }
 
@@ -124,10 +126,13 @@ function useLeafletMap(element: RefObject<HTMLElement | null>, camera: CameraPos
     if (!target) return;
     mapViewsShown += 1;
     let map: L.Map | undefined;
+    // Moved in before the size is read, so that one layout places the page and the map together.
+    const taken = takeSpareMap(target, initialCamera.current);
     const makeWhenSized = () => {
       if (map || target.clientWidth === 0 || target.clientHeight === 0) return;
       observer.disconnect();
-      map = takeSpareMap(target, initialCamera.current) ?? makeMap(mapBox(target), initialCamera.current);
+      taken?.invalidateSize({ animate: false });
+      map = taken ?? makeMap(mapBox(target), initialCamera.current);
       setContext(createLeafletContext(map));
     };
     const observer = new ResizeObserver(makeWhenSized);
@@ -137,9 +142,10 @@ function useLeafletMap(element: RefObject<HTMLElement | null>, camera: CameraPos
     return () => {
       mapViewsShown -= 1;
       observer.disconnect();
-      if (map) {
-        map.remove();
-        map.getContainer().remove();
+      const shown = map ?? taken;
+      if (shown) {
+        shown.remove();
+        shown.getContainer().remove();
       }
       setContext(null);
     };
