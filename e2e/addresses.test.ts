@@ -215,7 +215,10 @@ test.describe('with the position granted inside the delivery area', () => {
     await store.fault({ path: geocodePath, kind: 'delay', ms: 2500, times: 1 });
     await dragMap(page, -150, 0);
     await page.waitForTimeout(400);
+    // The held first lookup is logged when it is answered; the second is read once it reached the store.
+    const answered = (await mapsQueries(store)).length;
     await dragMap(page, 0, -150);
+    await expect.poll(async () => (await mapsQueries(store)).length).toBeGreaterThan(answered);
     const latest = await streetOfLastLookup(store);
     await expect(addressLine(page)).toContainText(latest);
     await page.waitForTimeout(2800);
