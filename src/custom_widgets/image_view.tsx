@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppImages } from '../constants/app_assets.ts';
-import { onIdle } from '../utils/when_idle.ts';
+import { onIdleAfterFrame } from '../utils/when_idle.ts';
 import './widgets.css';
 
 // Late enough for the drawing's frame, soon enough that pictures on a busy page still come.
@@ -19,7 +19,7 @@ function requestPicture(element: HTMLImageElement, address: string): () => void 
   waitingPictures.set(element, address);
   if (!requestsScheduled) {
     requestsScheduled = true;
-    onIdle(requestWaitingPictures, requestLimitMs);
+    onIdleAfterFrame(requestWaitingPictures, requestLimitMs);
   }
   return () => void waitingPictures.delete(element);
 }

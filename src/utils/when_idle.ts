@@ -8,6 +8,33 @@ export function onIdle(callback: () => void, limitMs = 2_000): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * As `onIdle`, but not before the page's next frame: a quiet moment can come between a drawing's
+ * work and its frame, and work there would hold that frame back. At the latest after `limitMs` (a
+ * hidden page draws no frames).
+ */
+export function onIdleAfterFrame(callback: () => void, limitMs = 2_000): () => void {
+  if (typeof requestAnimationFrame !== 'function') return onIdle(callback, limitMs);
+  let done = false;
+  let cancelIdle: (() => void) | null = null;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(limit);
+    cancelIdle?.();
+    callback();
+  };
+  const frame = requestAnimationFrame(() => (cancelIdle = onIdle(run, limitMs)));
+  const limit = setTimeout(run, limitMs);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(limit);
+    cancelIdle?.();
+  };
+}
+
 /** Resolves when the page has a moment with nothing more urgent to do (at the latest after `limitMs`). */
 export function whenIdle(limitMs = 2_000): Promise<void> {
   return new Promise((resolve) => onIdle(resolve, limitMs));

@@ -34,6 +34,23 @@ const HistoriquePageLastsOrder = lazy(() => import('../lasts_order/historique_pa
 /** The shop's first tab, and the entry of ride mode. */
 let homeShownBefore = false;
 
+// A saved page drawn a frame or two after the tab needs no spinner flashing before it.
+const loaderDelayMs = 300;
+
+/** True once `busy` has held for `delayMs`: the spinner and its endless animation are made only then. */
+function useShownAfter(busy: boolean, delayMs: number): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!busy) return;
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => {
+      clearTimeout(timer);
+      setShown(false);
+    };
+  }, [busy, delayMs]);
+  return busy && shown;
+}
+
 export default function HomeScreen() {
   const bloc = useProvided(HomeScreenBloc);
   const navigator = useNavigator();
@@ -73,6 +90,7 @@ export default function HomeScreen() {
       build: () => (tripMode ? <HistoriquePage /> : <HistoriquePageLastsOrder />),
     });
   const record = view.record;
+  const loaderShown = useShownAfter(view.loading, loaderDelayMs);
 
   return (
     <section className="home-screen" aria-label={translations.translate('home')}>
@@ -120,7 +138,7 @@ export default function HomeScreen() {
             )}
           </PullToRefresh>
         )}
-        {view.loading && (
+        {loaderShown && (
           <div className="home-loader">
             <Loader />
           </div>

@@ -7,7 +7,7 @@ import { CirclePageIndicator } from '../../../custom_widgets/circle_page_indicat
 import { ImageView } from '../../../custom_widgets/image_view.tsx';
 import type { BannerImages } from '../../../models/home_page_data.ts';
 import { bannerImageUrl, handleBannerClicks, nextBannerIndex } from './home_sections_logic.ts';
-import { onIdle } from '../../../utils/when_idle.ts';
+import { onIdleAfterFrame } from '../../../utils/when_idle.ts';
 import { useDrawnInSteps } from './use_drawn_in_steps.ts';
 import './home_sections.css';
 
@@ -25,7 +25,7 @@ export function HomeBanners({ banners }: { banners: readonly BannerImages[] }) {
 
   // The carousel measures its slides as it starts, which forces a layout of the whole page: it
   // starts in a quiet moment after the page has been drawn, not in the middle of the first drawing.
-  useEffect(() => onIdle(() => attachViewport(viewport.current), 300), [attachViewport]);
+  useEffect(() => onIdleAfterFrame(() => attachViewport(viewport.current), 300), [attachViewport]);
 
   useEffect(() => {
     if (!carousel) return;

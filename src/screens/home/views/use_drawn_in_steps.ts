@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { onIdle } from '../../../utils/when_idle.ts';
+import { onIdleAfterFrame } from '../../../utils/when_idle.ts';
 
 // Late enough for the first drawing's frame, soon enough that a busy page still fills in.
 const stepLimitMs = 300;
@@ -13,7 +13,7 @@ export function useDrawnInSteps(steps: number): number {
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     if (drawn >= steps) return;
-    return onIdle(() => startTransition(() => setDrawn((count) => count + 1)), stepLimitMs);
+    return onIdleAfterFrame(() => startTransition(() => setDrawn((count) => count + 1)), stepLimitMs);
   }, [drawn, steps]);
   return drawn;
 }
