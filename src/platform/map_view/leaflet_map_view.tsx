@@ -195,7 +195,8 @@ export function prepareSpareMap(camera: CameraPosition): void {
   if (spare || mapViewsShown > 0) return;
   const box = document.createElement('div');
   box.inert = true;
-  box.style.cssText = `position:fixed;top:0;left:-${window.innerWidth + 100}px;width:${window.innerWidth}px;height:${window.innerHeight}px;visibility:hidden;pointer-events:none`;
+  // Far enough out that no tile, which may lie beyond the box, touches the window.
+  box.style.cssText = `position:fixed;top:0;left:-10000px;width:${window.innerWidth}px;height:${window.innerHeight}px;visibility:hidden;pointer-events:none`;
   document.body.append(box);
   try {
     spare = { map: makeMap(box, camera), camera };
