@@ -1,26 +1,10 @@
 // The code a first tap on rides runs is loaded ahead while the shop is at rest; marked, the browser
 // compiles it whole as it loads, instead of function by function inside the tap.
 import type { Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { OutputChunk } from 'rolldown';
+import { staticClosure } from './static_closure.ts';
 
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
-
-/** The chunks of `roots` and everything they import statically, bundle file names. */
-function staticClosure(bundle: OutputBundle, roots: readonly OutputChunk[]): Set<string> {
-  const seen = new Set(roots.map((chunk) => chunk.fileName));
-  const pending = [...seen];
-  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
-    const chunk = bundle[name];
-    if (chunk?.type !== 'chunk') continue;
-    for (const imported of chunk.imports) {
-      if (!seen.has(imported)) {
-        seen.add(imported);
-        pending.push(imported);
-      }
-    }
-  }
-  return seen;
-}
 
 /**
  * Marks the chunks that the modules `preloaded` picks out reach, leaving out those a start-up loads (the
@@ -32,9 +16,14 @@ export function compileHintsPlugin(preloaded: (id: string) => boolean, startup: 
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
-      const holding = (wanted: (id: string) => boolean) => chunks.filter((chunk) => chunk.moduleIds.some(wanted));
-      const atStart = staticClosure(bundle, [...chunks.filter((chunk) => chunk.isEntry), ...holding(startup)]);
-      for (const name of staticClosure(bundle, holding(preloaded))) {
+      const holding = (wanted: (id: string) => boolean) => chunks.filter((chunk) => chunk.moduleIds.some(wanted)).map((chunk) => chunk.fileName);
+      const importsOf = (name: string) => {
+        const file = bundle[name];
+        return file?.type === 'chunk' ? file.imports : [];
+      };
+      const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+      const atStart = staticClosure([...entries, ...holding(startup)], importsOf);
+      for (const name of staticClosure(holding(preloaded), importsOf)) {
         const chunk = bundle[name];
         if (chunk.type === 'chunk' && !atStart.has(name)) chunk.code = compileHint + chunk.code;
       }

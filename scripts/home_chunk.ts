@@ -2,30 +2,17 @@
 // into one chunk beside it: each file asked for costs a start-up a few milliseconds on a slow phone,
 // and split up by sharing these were twenty files.
 import type { CodeSplittingGroup } from 'rolldown';
+import { staticClosure } from './static_closure.ts';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
 }
 
-/** Every module `roots` reach through static imports, the roots included. */
-function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
-  const seen = new Set(roots);
-  const pending = [...roots];
-  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
-      if (!seen.has(imported)) {
-        seen.add(imported);
-        pending.push(imported);
-      }
-    }
-  }
-  return seen;
-}
-
 /** The modules of the home chunk: those the home route reaches that the entry does not. */
 export function homeChunkModules(graph: ModuleGraph, entries: readonly string[], homeRoute: string): Set<string> {
-  const initial = staticClosure(graph, entries);
-  const home = staticClosure(graph, [homeRoute]);
+  const importsOf = (id: string) => graph.getModuleInfo(id)?.importedIds ?? [];
+  const initial = staticClosure(entries, importsOf);
+  const home = staticClosure([homeRoute], importsOf);
   for (const id of initial) home.delete(id);
   return home;
 }
