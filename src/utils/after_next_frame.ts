@@ -1,25 +1,35 @@
 /**
- * Runs `callback` in a task after the page's next frame, so that work started with a screen does not hold
- * back its first drawing; a hidden page draws no frames, so it runs after `limitMs` at the latest. Gives a cancel.
+ * Runs `callback` once `wait` runs it, `wait` being started by the page's next frame; a hidden page draws
+ * no frames, so it runs after `limitMs` at the latest. `wait` gives a cancel, and so does this.
  */
-export function afterNextFrame(callback: () => void, limitMs = 100): () => void {
+export function afterFrameThen(callback: () => void, limitMs: number, wait: (run: () => void) => () => void): () => void {
   let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelWait: (() => void) | null = null;
   const run = () => {
     if (done) return;
     done = true;
-    clearTimeout(limit);
     cancelAnimationFrame(frame);
+    clearTimeout(limit);
+    cancelWait?.();
     callback();
   };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
+  const frame = requestAnimationFrame(() => (cancelWait = wait(run)));
   const limit = setTimeout(run, limitMs);
   return () => {
     done = true;
     cancelAnimationFrame(frame);
     clearTimeout(limit);
-    clearTimeout(timer);
+    cancelWait?.();
   };
+}
+
+/**
+ * Runs `callback` in a task after the page's next frame, so that work started with a screen does not hold
+ * back its first drawing; a hidden page draws no frames, so it runs after `limitMs` at the latest. Gives a cancel.
+ */
+export function afterNextFrame(callback: () => void, limitMs = 100): () => void {
+  return afterFrameThen(callback, limitMs, (run) => {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  });
 }

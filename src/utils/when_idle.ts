@@ -1,3 +1,5 @@
+import { afterFrameThen } from './after_next_frame.ts';
+
 /** Runs `callback` in the page's next moment with nothing more urgent to do (at the latest after `limitMs`); gives a cancel. */
 export function onIdle(callback: () => void, limitMs = 2_000): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -15,24 +17,7 @@ export function onIdle(callback: () => void, limitMs = 2_000): () => void {
  */
 export function onIdleAfterFrame(callback: () => void, limitMs = 2_000): () => void {
   if (typeof requestAnimationFrame !== 'function') return onIdle(callback, limitMs);
-  let done = false;
-  let cancelIdle: (() => void) | null = null;
-  const run = () => {
-    if (done) return;
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(limit);
-    cancelIdle?.();
-    callback();
-  };
-  const frame = requestAnimationFrame(() => (cancelIdle = onIdle(run, limitMs)));
-  const limit = setTimeout(run, limitMs);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(limit);
-    cancelIdle?.();
-  };
+  return afterFrameThen(callback, limitMs, (run) => onIdle(run, limitMs));
 }
 
 /** Resolves when the page has a moment with nothing more urgent to do (at the latest after `limitMs`). */
