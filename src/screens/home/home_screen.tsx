@@ -31,7 +31,7 @@ import './home_screen.css';
 const HistoriquePage = lazy(() => import('../historique/historique_page.tsx'));
 const HistoriquePageLastsOrder = lazy(() => import('../lasts_order/historique_page_lasts_order.tsx'));
 
-/** The shop's first tab, and the entry of ride mode. */
+// Whether a home screen has been drawn in this session: only the first asks for its page before painting.
 let homeShownBefore = false;
 
 // A saved page drawn a frame or two after the tab needs no spinner flashing before it.
@@ -51,6 +51,7 @@ function useShownAfter(busy: boolean, delayMs: number): boolean {
   return busy && shown;
 }
 
+/** The shop's first tab, and the entry of ride mode. */
 export default function HomeScreen() {
   const bloc = useProvided(HomeScreenBloc);
   const navigator = useNavigator();
