@@ -50,13 +50,10 @@ function readArgs(args: ArgumentMap): CatalogArgs {
 function listView(products: readonly Products[], drawn: number) {
   return (
     <div className="catalog-list">
-      {products.map((product, index) =>
-        index < drawn ? (
-          <ProductItemFullWidth key={`${product.templateId ?? 'x'}-${index}`} product={product} />
-        ) : (
-          <div className="catalog-row-held" key={`${product.templateId ?? 'x'}-${index}`} />
-        ),
-      )}
+      {products.map((product, index) => {
+        const key = `${product.templateId ?? 'x'}-${index}`;
+        return index < drawn ? <ProductItemFullWidth key={key} product={product} /> : <div className="catalog-row-held" key={key} />;
+      })}
     </div>
   );
 }
