@@ -32,6 +32,7 @@ describe('the map made ahead', () => {
     const view = render(<LeafletMapView label="map" height="100%" initialCamera={store} />);
     expect(view.container.querySelector('.map-view-surface > .leaflet-container')).toBe(box);
     expect(box.inert).toBe(false);
+    expect(box.getAttribute('style')).toBe('position: relative;');
     expect(hiddenBoxes()).toEqual([]);
     view.unmount();
     expect(document.body.querySelector('.leaflet-container')).toBeNull();

@@ -108,7 +108,9 @@ function takeSpareMap(surface: HTMLElement, camera: CameraPosition): L.Map | nul
     box.remove();
     return null;
   }
-  box.removeAttribute('style');
+  // Leaflet makes an unpositioned container relative, the containing block of its panes; made in a
+  // fixed box, this one was not.
+  box.style.cssText = 'position:relative';
   box.inert = false;
   surface.append(box);
   return kept.map;
