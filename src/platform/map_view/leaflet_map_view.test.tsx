@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
+import L from 'leaflet';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LeafletMapView, prepareSpareMap } from './leaflet_map_view.tsx';
+import { controllerFor, LeafletMapView, prepareSpareMap } from './leaflet_map_view.tsx';
 
 const store = { target: { latitude: 18.0735, longitude: -15.9582 }, zoom: 14 };
 const elsewhere = { target: { latitude: 18.1, longitude: -15.9 }, zoom: 14 };
@@ -72,5 +73,82 @@ describe('the map made ahead', () => {
     document.body.innerHTML = '<main>shop</main>';
     expect(() => prepareSpareMap({ target: { latitude: Number.NaN, longitude: 0 }, zoom: 14 })).toThrow();
     expect(document.body.innerHTML).toBe('<main>shop</main>');
+  });
+});
+
+/**
+ * Moves as Leaflet does: an animated zoom says nothing until it starts a frame later ("zoomanim") and
+ * ignores any view asked for until it ends ("moveend"); any other move says at once that it started.
+ */
+class LeafletLikeMap {
+  readonly views: string[] = [];
+  nextMoveZooms = false;
+  private readonly listeners = new Map<string, Set<() => void>>();
+
+  on(names: string, listener: () => void) {
+    for (const name of names.split(' ')) this.listeners.set(name, (this.listeners.get(name) ?? new Set()).add(listener));
+  }
+
+  off(names: string, listener: () => void) {
+    for (const name of names.split(' ')) this.listeners.get(name)?.delete(listener);
+  }
+
+  fire(name: string) {
+    for (const listener of [...(this.listeners.get(name) ?? [])]) listener();
+  }
+
+  getZoom = () => 14;
+  getCenter = () => L.latLng(18, -16);
+  setView = (center: L.LatLngExpression) => this.move(`view ${L.latLng(center).lat}`);
+  flyTo = (center: L.LatLngExpression) => this.move(`flight ${L.latLng(center).lat}`);
+  fitBounds = (bounds: L.LatLngBounds) => this.move(`fit ${bounds.getNorth()}`);
+
+  private move(view: string) {
+    this.views.push(view);
+    if (!this.nextMoveZooms) this.fire('movestart');
+    this.nextMoveZooms = false;
+  }
+}
+
+describe('the camera', () => {
+  const at = (latitude: number) => ({ latitude, longitude: -16 });
+
+  it.each([
+    ['while a zoom animation runs', true],
+    ['in the frame before it starts', false],
+  ])('waits with a view asked for %s, and makes the last one asked for when the animation ends', (_, started) => {
+    const map = new LeafletLikeMap();
+    const camera = controllerFor(map as unknown as L.Map);
+    map.nextMoveZooms = true;
+    camera.fitBounds([at(1), at(2)]);
+    if (started) map.fire('zoomanim');
+    camera.fitBounds([at(3), at(4)], 48, { bottom: 300 });
+    camera.animateCamera(at(5), 15);
+    camera.fitBounds([at(6), at(7)], 48, { bottom: 300 });
+    if (!started) map.fire('zoomanim');
+    expect(map.views).toEqual(['fit 2']);
+    map.fire('moveend');
+    expect(map.views).toEqual(['fit 2', 'fit 7']);
+    camera.moveCamera(at(8));
+    expect(map.views).toEqual(['fit 2', 'fit 7', 'view 8']);
+  });
+
+  it('waits for a zoom the customer started', () => {
+    const map = new LeafletLikeMap();
+    const camera = controllerFor(map as unknown as L.Map);
+    map.fire('zoomanim');
+    camera.animateCamera(at(5), 15);
+    expect(map.views).toEqual([]);
+    map.fire('moveend');
+    expect(map.views).toEqual(['flight 5']);
+  });
+
+  it('makes at once a view asked for after a pan or a flight has begun', () => {
+    const map = new LeafletLikeMap();
+    const camera = controllerFor(map as unknown as L.Map);
+    camera.animateCamera(at(5), 15);
+    camera.fitBounds([at(6), at(7)]);
+    camera.moveCamera(at(8));
+    expect(map.views).toEqual(['flight 5', 'fit 7', 'view 8']);
   });
 });

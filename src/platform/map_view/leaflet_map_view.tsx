@@ -18,16 +18,52 @@ function cameraOf(map: L.Map): CameraPosition {
   return { target: fromLeaflet(map.getCenter()), zoom: map.getZoom() };
 }
 
-function controllerFor(map: L.Map): MapController {
+/**
+ * The camera of a Leaflet map. Leaflet ignores a view asked for while a zoom animation runs, and one asked
+ * for in the frame before the animation starts is mixed into it: such a view is made once the animation
+ * has ended, the last one asked for winning.
+ */
+export function controllerFor(map: L.Map): MapController {
+  let zooming = false;
+  let waiting: (() => void) | null = null;
+  map.on('zoomanim', () => {
+    zooming = true;
+  });
+  map.on('moveend', () => {
+    zooming = false;
+    const change = waiting;
+    waiting = null;
+    change?.();
+  });
+  const move = (change: () => void) => {
+    if (zooming) {
+      waiting = change;
+      return;
+    }
+    // Every move but an animated zoom says at once that it started or ended; that one starts a frame later.
+    let answered = false;
+    const answer = () => {
+      answered = true;
+    };
+    map.on('movestart moveend', answer);
+    try {
+      change();
+    } finally {
+      map.off('movestart moveend', answer);
+    }
+    if (!answered) zooming = true;
+  };
   return {
-    animateCamera: (target, zoom) => map.flyTo(toLeaflet(target), zoom ?? map.getZoom(), { duration: 0.5 }),
-    moveCamera: (target, zoom) => map.setView(toLeaflet(target), zoom ?? map.getZoom(), { animate: false }),
+    animateCamera: (target, zoom) => move(() => map.flyTo(toLeaflet(target), zoom ?? map.getZoom(), { duration: 0.5 })),
+    moveCamera: (target, zoom) => move(() => map.setView(toLeaflet(target), zoom ?? map.getZoom(), { animate: false })),
     fitBounds: (points, padding = 32, covered = {}) => {
       if (points.length === 0) return;
-      map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
-        paddingTopLeft: [padding, padding + (covered.top ?? 0)],
-        paddingBottomRight: [padding, padding + (covered.bottom ?? 0)],
-      });
+      move(() =>
+        map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
+          paddingTopLeft: [padding, padding + (covered.top ?? 0)],
+          paddingBottomRight: [padding, padding + (covered.bottom ?? 0)],
+        }),
+      );
     },
     camera: () => cameraOf(map),
   };
