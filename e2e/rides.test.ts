@@ -71,6 +71,30 @@ function expectRideAt(body: Record<string, string>, from: Point, to: Point | nul
 const snackBar = (page: Page) => page.locator('.snack-bar');
 const details = (page: Page) => page.getByRole('region', { name: 'Ride details' });
 
+/** The map's pins once the camera has come to rest: seen in the same place twice, a camera animation's length apart. */
+async function restingPins(page: Page): Promise<{ top: number; bottom: number }[]> {
+  const look = () =>
+    page.locator('.trip-map .leaflet-marker-icon').evaluateAll((pins) =>
+      pins.map((pin) => {
+        const box = pin.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      }),
+    );
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const seen = JSON.stringify(await look());
+        const resting = seen === last;
+        last = seen;
+        return resting;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  return JSON.parse(last) as { top: number; bottom: number }[];
+}
+
 async function tapMap(page: Page, dx = 0, dy = 0) {
   const box = (await page.locator('.trip-map .leaflet-container').boundingBox())!;
   await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
@@ -159,12 +183,11 @@ test('a map-tap arrival, a favourite departure and the own position of an open t
   await page.getByRole('button', { name: 'PROCEED' }).click();
   const shownKm = (metresBetween(liberte, tapped) / 1000).toFixed(1);
   await expect(details(page)).toContainText(`Distance : ${shownKm} km`);
-  // The ride stays in sight above the fares.
-  await page.waitForTimeout(600);
+  // The camera comes to rest with the ride in sight above the fares.
+  await expect(page.locator('.trip-map .leaflet-marker-icon')).toHaveCount(2);
+  const pins = await restingPins(page);
   const panelTop = (await details(page).boundingBox())!.y;
-  const pins = page.locator('.trip-map .leaflet-marker-icon');
-  await expect(pins).toHaveCount(2);
-  for (const pin of await pins.all()) expect((await pin.boundingBox())!.y + (await pin.boundingBox())!.height).toBeLessThan(panelTop);
+  for (const pin of pins) expect(pin.bottom).toBeLessThan(panelTop);
   await page.screenshot({ path: screenshotPath('rides-tapped-arrival-fares') });
   await details(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog')).toContainText('Your ride has been sent to the drivers');
@@ -221,12 +244,10 @@ test('map taps: an address first; a tap fills the empty departure; with both fil
   await tapMap(page, 0, 150);
   await expect(markers).toHaveCount(2);
   await expect(page.locator('.trip-map path.leaflet-interactive')).toHaveCount(1);
-  await page.waitForTimeout(600);
   const map = (await page.locator('.trip-map .leaflet-container').boundingBox())!;
-  for (const marker of await markers.all()) {
-    const pin = (await marker.boundingBox())!;
-    expect(pin.y).toBeGreaterThan(map.y);
-    expect(pin.y + pin.height).toBeLessThan(map.y + map.height);
+  for (const pin of await restingPins(page)) {
+    expect(pin.top).toBeGreaterThan(map.y);
+    expect(pin.bottom).toBeLessThan(map.y + map.height);
   }
   await page.screenshot({ path: screenshotPath('rides-simple-line') });
 });
