@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame } from './after_next_frame.ts';
+import { afterFrameThen } from './after_next_frame.ts';
 
-describe('afterNextFrame', () => {
+function inATask(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+describe('afterFrameThen', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
   afterEach(() => void vi.useRealTimers());
 
-  it('runs once, in a task after the frame, or after the limit when no frame comes', () => {
+  it('runs once, when the wait started by the frame ends, or after the limit when no frame comes', () => {
     const drawn = vi.fn();
-    afterNextFrame(drawn, 100);
+    afterFrameThen(drawn, 100, inATask);
     expect(drawn).not.toHaveBeenCalled();
     vi.advanceTimersToNextFrame();
     expect(drawn).not.toHaveBeenCalled();
@@ -19,7 +24,7 @@ describe('afterNextFrame', () => {
 
     const hidden = vi.fn();
     vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-    afterNextFrame(hidden, 100);
+    afterFrameThen(hidden, 100, inATask);
     vi.advanceTimersByTime(99);
     expect(hidden).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -29,7 +34,7 @@ describe('afterNextFrame', () => {
 
   it('never runs once cancelled', () => {
     const work = vi.fn();
-    afterNextFrame(work)();
+    afterFrameThen(work, 100, inATask)();
     vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(500);
     expect(work).not.toHaveBeenCalled();

@@ -22,14 +22,3 @@ export function afterFrameThen(callback: () => void, limitMs: number, wait: (run
     cancelWait?.();
   };
 }
-
-/**
- * Runs `callback` in a task after the page's next frame, so that work started with a screen does not hold
- * back its first drawing; a hidden page draws no frames, so it runs after `limitMs` at the latest. Gives a cancel.
- */
-export function afterNextFrame(callback: () => void, limitMs = 100): () => void {
-  return afterFrameThen(callback, limitMs, (run) => {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  });
-}

@@ -16,7 +16,7 @@ import { useProvided } from '../../platform/bloc/index.ts';
 import { useBlocView } from '../../platform/bloc/use_bloc_view.ts';
 import { launchLink } from '../../platform/launch_link/index.ts';
 import { useNavigator } from '../../platform/navigation/navigator_view.tsx';
-import { inNextTask } from '../../utils/when_idle.ts';
+import { inNextTask, onIdleAfterFrame } from '../../utils/when_idle.ts';
 import { LazyTripsScreen } from '../trips/lazy_trips_screen.tsx';
 import { HomeScreenBloc } from './bloc/home_screen_bloc.ts';
 import { HomeScreenDataFetchEvent } from './bloc/home_screen_event.ts';
@@ -70,13 +70,14 @@ export default function HomeScreen() {
 
   // At start-up the saved page is asked for before the first paint, so it comes a frame sooner. On a
   // later visit the tap's task draws the tab, and the page is asked for in a task of its own and drawn
-  // in the next one, so that no single task holds the page up for all of it.
+  // in the next one, so that no single task holds the page up for all of it. Ride mode draws nothing of
+  // that page but a refusal, so there it waits for the first quiet moment after the rides' first frame.
   useLayoutEffect(() => {
     const fetchPage = () => bloc.add(new HomeScreenDataFetchEvent());
-    if (homeShownBefore) return inNextTask(fetchPage);
+    if (homeShownBefore) return tripMode ? onIdleAfterFrame(fetchPage) : inNextTask(fetchPage);
     homeShownBefore = true;
     fetchPage();
-  }, [bloc]);
+  }, [bloc, tripMode]);
 
   useEffect(() => {
     routeLaunchingMessage(new PushNotificationsManager(), navigator);

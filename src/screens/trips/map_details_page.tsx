@@ -5,7 +5,7 @@ import { AppRoutes } from '../../constants/app_routes.ts';
 import { CustomInputSearch } from '../../custom_widgets/custom_input_search.tsx';
 import { useListenable, useProvided } from '../../platform/bloc/index.ts';
 import { useNavigator, useRouteSettings } from '../../platform/navigation/navigator_view.tsx';
-import { afterNextFrame } from '../../utils/after_next_frame.ts';
+import { onIdleAfterFrame } from '../../utils/when_idle.ts';
 import { CourseProvider } from './course_provider.ts';
 import { useRideNotices } from './ride_notices_scope.tsx';
 import { oneDecimal } from './ride_rules.ts';
@@ -28,8 +28,8 @@ export function MapDetailsPage() {
   useListenable(form);
 
   useEffect(() => {
-    // Started after the page's first frame, so that they do not hold back its map.
-    const cancel = afterNextFrame(() => {
+    // Started at the first quiet moment after the page's first frame: neither its map nor a touch on it waits for them.
+    const cancel = onIdleAfterFrame(() => {
       void form.fetchServices();
       void form.setInitialLocation();
     });

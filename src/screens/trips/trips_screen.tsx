@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { MdDirectionsCar, MdElectricalServices, MdPersonOutline, MdStarOutline } from 'react-icons/md';
 import { useAppLocalizations } from '../../app/localizations_scope.tsx';
 import { LocationUpdate } from '../../helper/location_update.ts';
-import { afterNextFrame } from '../../utils/after_next_frame.ts';
+import { onIdleAfterFrame } from '../../utils/when_idle.ts';
 import { LazyProfileTab } from '../profile/lazy_profile_tab.tsx';
 import { RideNoticesScope } from './ride_notices_scope.tsx';
 import { tripTabPages } from './trip_tab_pages.tsx';
@@ -28,7 +28,7 @@ const tabs: readonly Tab[] = [
 export function TripsScreen() {
   const t = useAppLocalizations();
   const [selected, setSelected] = useState(0);
-  useEffect(() => afterNextFrame(() => void LocationUpdate.getLocationUpdates()), []);
+  useEffect(() => onIdleAfterFrame(() => void LocationUpdate.getLocationUpdates()), []);
   const Page = tabs[selected].page;
 
   return (
