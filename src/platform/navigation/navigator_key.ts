@@ -12,6 +12,7 @@ export interface NavigatorHandle {
     name: string,
     keep: (route: RouteSettings) => boolean,
     args?: unknown,
+    options?: { removeAfterShown?: boolean },
   ): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { onIdleAfterFrame } from '../../utils/when_idle.ts';
 import type { NavigatorHandle, RouteSettings } from './navigator_key.ts';
 
 /** How one route looks and behaves; made by the route generator or by a dialog or sheet opener. */
@@ -22,6 +23,8 @@ export class RouteEntry {
   readonly id: number;
   readonly spec: RouteSpec;
   exiting = false;
+  /** How a page replaced by a new one was drawn; it stays drawn so, hidden and inert, until it goes. */
+  replacedAs: { readonly current: boolean; readonly first: boolean } | null = null;
   /** The element that had focus when this route came on top; focus goes back to it when the route goes. */
   focusReturn: Element | null = null;
   readonly backHandlers: BackHandler[] = [];
@@ -110,13 +113,19 @@ export class NavigatorState implements NavigatorHandle {
     return promise as Promise<T | undefined>;
   }
 
+  /**
+   * With `removeAfterShown`, the removed pages stay drawn, hidden and inert, until the first quiet moment
+   * after the new page's first frame: taking a large page out holds that frame back.
+   */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     keep: (route: RouteSettings) => boolean,
     args?: unknown,
+    options: { removeAfterShown?: boolean } = {},
   ): Promise<T | undefined> {
     const removed: RouteEntry[] = [];
     for (let i = this.live.length - 1; i >= 0 && !keep(this.live[i].settings); i--) removed.push(this.live[i]);
+    if (options.removeAfterShown) this.keepUntilShown(removed);
     const promise = this.insert(this.generate({ name, arguments: args }));
     for (const entry of removed) this.detach(entry, undefined, false);
     this.changed();
@@ -209,6 +218,16 @@ export class NavigatorState implements NavigatorHandle {
       }, exitMs);
     }
     if (animate) this.focusTarget = entry.focusReturn;
+  }
+
+  private keepUntilShown(entries: readonly RouteEntry[]): void {
+    if (entries.length === 0) return;
+    for (const entry of entries) entry.replacedAs = { current: entry === this.top, first: entry === this.live[0] };
+    this.leaving = [...this.leaving, ...entries];
+    onIdleAfterFrame(() => {
+      this.leaving = this.leaving.filter((candidate) => !entries.includes(candidate));
+      this.changed();
+    });
   }
 
   /** Where focus should go once the screen shows the new stack; the view takes it after drawing. */

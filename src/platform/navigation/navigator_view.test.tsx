@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RouteSettings } from './navigator_key.ts';
 import { NavigatorState } from './navigator_state.ts';
 import { Navigator, useBackHandler } from './navigator_view.tsx';
@@ -90,6 +90,46 @@ describe('Navigator', () => {
     const routes = container.querySelectorAll('.route');
     expect(routes[0].hasAttribute('inert')).toBe(true);
     expect(routes[1].hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('Navigator replacing the whole stack after the new page is shown', () => {
+  it('keeps the replaced page drawn as it was, hidden and inert, until a frame and a quiet moment have passed', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
+    try {
+      const renders: Record<string, number> = {};
+      function Page({ name }: { name: string }) {
+        renders[name] = (renders[name] ?? 0) + 1;
+        return <p>{name}</p>;
+      }
+      const nav = new NavigatorState((settings) => ({ settings, opaque: true, build: () => <Page name={settings.name ?? ''} /> }), 'shop');
+      const { container } = render(<Navigator state={nav} />);
+      act(() => void nav.pushNamedAndRemoveUntil('rides', () => false, undefined, { removeAfterShown: true }));
+
+      expect(nav.routes.map((route) => route.settings.name)).toEqual(['rides']);
+      const [shop, rides] = container.querySelectorAll<HTMLElement>('.route');
+      expect(shop.textContent).toBe('shop');
+      expect(shop.classList.contains('route-replaced')).toBe(true);
+      expect(shop.hasAttribute('inert')).toBe(true);
+      expect(shop.getAttribute('aria-hidden')).toBe('true');
+      expect(renders.shop).toBe(1);
+      // The new page is the stack's first: no page-in animation, nothing to go back to.
+      expect(rides.classList.contains('route-first')).toBe(true);
+      expect(rides.hasAttribute('inert')).toBe(false);
+
+      act(() => void vi.runAllTimers());
+      expect([...container.querySelectorAll('.route')].map((route) => route.textContent)).toEqual(['rides']);
+      expect(renders).toEqual({ shop: 1, rides: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes the replaced page out at once without the option', () => {
+    const nav = new NavigatorState(generate, 'home');
+    const { container } = render(<Navigator state={nav} />);
+    act(() => void nav.pushNamedAndRemoveUntil('next', () => false));
+    expect([...container.querySelectorAll('.route')].map((route) => route.textContent)).toEqual(['next']);
   });
 });
 

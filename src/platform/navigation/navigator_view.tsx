@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ErrorInfo,
@@ -35,8 +36,9 @@ export function Navigator({ state }: { state: NavigatorState }) {
   const top = state.top;
   let topPage = -1;
   drawn.forEach((entry, index) => {
-    if (entry.spec.opaque && !entry.exiting) topPage = index;
+    if (entry.spec.opaque && !entry.exiting && !entry.replacedAs) topPage = index;
   });
+  const firstLive = drawn.findIndex((entry) => !entry.replacedAs);
 
   const layer = useRef<HTMLDivElement>(null);
   // Focus goes back where it was when a route closes, and into a new route when one opens. A new
@@ -61,10 +63,11 @@ export function Navigator({ state }: { state: NavigatorState }) {
           <RouteView
             key={entry.id}
             entry={entry}
-            covered={index < topPage}
-            current={entry === top}
+            covered={!entry.replacedAs && index < topPage}
+            current={entry.replacedAs ? entry.replacedAs.current : entry === top}
             exiting={entry.exiting}
-            first={index === 0}
+            first={entry.replacedAs ? entry.replacedAs.first : index === firstLive}
+            replaced={entry.replacedAs !== null}
           />
         ))}
       </div>
@@ -78,31 +81,42 @@ interface RouteViewProps {
   current: boolean;
   exiting: boolean;
   first: boolean;
+  /** Replaced by a new page and waiting to go: hidden and inert, its screen left as it was drawn. */
+  replaced: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, covered, current, exiting, first }: RouteViewProps) {
+const RouteView = memo(function RouteView({ entry, covered, current, exiting, first, replaced }: RouteViewProps) {
   const className = [
     'route',
     entry.spec.opaque ? 'route-page' : 'route-popup',
     covered ? 'route-covered' : '',
     first ? 'route-first' : '',
+    replaced ? 'route-replaced' : '',
   ].join(' ');
+  const scope = useMemo(() => ({ entry, current, exiting, canPop: !first }), [entry, current, exiting, first]);
   return (
     <div
       className={className}
       data-route={entry.settings.name ?? undefined}
       data-route-id={entry.id}
       tabIndex={-1}
-      aria-hidden={covered || !current ? true : undefined}
-      inert={!current}
+      aria-hidden={covered || !current || replaced ? true : undefined}
+      inert={!current || replaced}
     >
-      <RouteContext.Provider value={{ entry, current, exiting, canPop: !first }}>
-        <RouteErrorBoundary name={entry.settings.name}>
-          {/* Screens may be loaded on first use; the route stays blank until its code is in. */}
-          <Suspense fallback={null}>{entry.spec.build()}</Suspense>
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
+      <RouteBody scope={scope} />
     </div>
+  );
+});
+
+const RouteBody = memo(function RouteBody({ scope }: { scope: RouteScope }) {
+  const { entry } = scope;
+  return (
+    <RouteContext.Provider value={scope}>
+      <RouteErrorBoundary name={entry.settings.name}>
+        {/* Screens may be loaded on first use; the route stays blank until its code is in. */}
+        <Suspense fallback={null}>{entry.spec.build()}</Suspense>
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
   );
 });
 

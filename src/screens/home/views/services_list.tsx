@@ -24,7 +24,7 @@ export function chooseService(code: string): void {
   if (!navigator) return;
   const route = code === 'trip' ? AppRoutes.homeScreen : AppRoutes.navigationBar;
   navigator
-    .pushNamedAndRemoveUntil(route, () => false)
+    .pushNamedAndRemoveUntil(route, () => false, undefined, { removeAfterShown: true })
     .then(() => console.log('Navigation complete'))
     .catch((error: unknown) => console.log('Navigation error: ', error));
 }
