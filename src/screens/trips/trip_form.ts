@@ -74,11 +74,8 @@ export abstract class TripForm extends ChangeNotifier {
     this.now = dependencies.now ?? (() => new Date());
     this.suggest = dependencies.suggest;
     this.departure = this.placeField();
-    if (dependencies.settings) this.settings = dependencies.settings;
-    else {
-      const client = new ApiClient();
-      this.settings = () => client.getServices();
-    }
+    // The client is made when the settings are asked for, not while the page is first drawn.
+    this.settings = dependencies.settings ?? (() => new ApiClient().getServices());
     this.stopPhoneRule = this.phoneController.addListener(() => {
       const kept = phoneRule(this.phoneController.text);
       if (kept !== this.phoneController.text) this.phoneController.text = kept;
