@@ -143,6 +143,23 @@ describe('the camera', () => {
     expect(map.views).toEqual(['flight 5']);
   });
 
+  it('drops the views asked for once the map is gone, also one waiting for an animation, and keeps its last camera', () => {
+    const map = new LeafletLikeMap();
+    const camera = controllerFor(map as unknown as L.Map);
+    map.fire('zoomanim');
+    camera.fitBounds([at(6), at(7)]);
+    map.fire('unload');
+    map.getCenter = () => {
+      throw new TypeError("Cannot read properties of undefined (reading '_leaflet_pos')");
+    };
+    map.fire('moveend');
+    camera.animateCamera(at(5), 15);
+    camera.moveCamera(at(8));
+    camera.fitBounds([at(1), at(2)]);
+    expect(map.views).toEqual([]);
+    expect(camera.camera()).toEqual({ target: { latitude: 18, longitude: -16 }, zoom: 14 });
+  });
+
   it('makes at once a view asked for after a pan or a flight has begun', () => {
     const map = new LeafletLikeMap();
     const camera = controllerFor(map as unknown as L.Map);

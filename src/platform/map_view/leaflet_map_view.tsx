@@ -21,13 +21,19 @@ function cameraOf(map: L.Map): CameraPosition {
 /**
  * The camera of a Leaflet map. Leaflet ignores a view asked for while a zoom animation runs, and one asked
  * for in the frame before the animation starts is mixed into it: such a view is made once the animation
- * has ended, the last one asked for winning.
+ * has ended, the last one asked for winning. Once the map is gone (its page closed while a position was
+ * being found, say), views asked for are dropped and the camera stays where it was last.
  */
 export function controllerFor(map: L.Map): MapController {
   let zooming = false;
   let waiting: (() => void) | null = null;
+  let lastCamera: CameraPosition | null = null;
   map.on('zoomanim', () => {
     zooming = true;
+  });
+  map.on('unload', () => {
+    lastCamera = cameraOf(map);
+    waiting = null;
   });
   map.on('moveend', () => {
     zooming = false;
@@ -36,6 +42,7 @@ export function controllerFor(map: L.Map): MapController {
     change?.();
   });
   const move = (change: () => void) => {
+    if (lastCamera) return;
     if (zooming) {
       waiting = change;
       return;
@@ -65,7 +72,7 @@ export function controllerFor(map: L.Map): MapController {
         }),
       );
     },
-    camera: () => cameraOf(map),
+    camera: () => lastCamera ?? cameraOf(map),
   };
 }
 
