@@ -10,6 +10,7 @@ import { Loader } from '../../custom_widgets/loader.tsx';
 import { notificationBottomModelSheet } from '../../custom_widgets/open_bottom_model_sheet.tsx';
 import { PullToRefresh } from '../../custom_widgets/pull_to_refresh.tsx';
 import { showSnackBar } from '../../custom_widgets/snack_bar.tsx';
+import { useShownAfter } from '../../custom_widgets/use_shown_after.ts';
 import { AppSharedPref } from '../../helper/app_shared_pref.ts';
 import { PushNotificationsManager } from '../../helper/push_notifications_manager.ts';
 import { useProvided } from '../../platform/bloc/index.ts';
@@ -34,22 +35,9 @@ const HistoriquePageLastsOrder = lazy(() => import('../lasts_order/historique_pa
 // Whether a home screen has been drawn in this session: only the first asks for its page before painting.
 let homeShownBefore = false;
 
-// A saved page drawn a frame or two after the tab needs no spinner flashing before it.
+// A saved page drawn a frame or two after the tab needs no spinner flashing before it; the spinner and
+// its endless animation are made only once a load has taken this long.
 const loaderDelayMs = 300;
-
-/** True once `busy` has held for `delayMs`: the spinner and its endless animation are made only then. */
-function useShownAfter(busy: boolean, delayMs: number): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!busy) return;
-    const timer = setTimeout(() => setShown(true), delayMs);
-    return () => {
-      clearTimeout(timer);
-      setShown(false);
-    };
-  }, [busy, delayMs]);
-  return busy && shown;
-}
 
 /** The shop's first tab, and the entry of ride mode. */
 export default function HomeScreen() {

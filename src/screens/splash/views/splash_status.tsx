@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../../app/localizations_scope.tsx';
 import { useThemeMode } from '../../../app/theme_notifier.ts';
 import { commonButton } from '../../../custom_widgets/common_outlined_button.tsx';
+import { useShownAfter } from '../../../custom_widgets/use_shown_after.ts';
 import './splash_status.css';
 
 /** How long the first start may take before the splash says it is still trying. */
@@ -10,11 +11,7 @@ export const stillTryingAfterMs = 5000;
 /** Shown under the spinner once the start has taken longer than a store normally does. */
 export function SplashStillTrying() {
   const translations = useAppLocalizations();
-  const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSlow(true), stillTryingAfterMs);
-    return () => clearTimeout(timer);
-  }, []);
+  const slow = useShownAfter(true, stillTryingAfterMs);
   return (
     <p className="splash-status-text" aria-live="polite">
       {slow ? translations.translate('stillTrying') : '\u00a0'}
